@@ -1,0 +1,20 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const PLATFORM_IMPORTS = {
+  patterns: [
+    { group: ['react', 'react-*', 'react/*', 'expo', 'expo-*', '@expo/*', '@react-native*', '@react-navigation/*'], message: 'The run rules stay free of React and platform imports so they run in plain Node.' },
+  ],
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+  },
+  {
+    files: ['src/run/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', PLATFORM_IMPORTS] },
+  },
+]);

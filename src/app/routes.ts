@@ -1,0 +1,35 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+/** Parameters of the "Game" route: the species that becomes the runner. */
+export type GameParams = {
+  pokemonId: number;
+  pokemonName: string;
+  pokemonDisplayName: string;
+  spriteUrl: string;
+};
+
+/** Parameters of the "GameOver" route, built once at the end of a run. */
+export type GameOverParams = GameParams & {
+  mirrorSprite: boolean;
+  score: number;
+  berriesCollected: number;
+  levelReached: number;
+  record: number;
+  isNewRecord: boolean;
+  completedGame: boolean;
+};
+
+export type RootStackParamList = {
+  Welcome: undefined;
+  Home: undefined;
+  Detail: { nameOrId: string };
+  Game: GameParams;
+  GameOver: GameOverParams;
+  Help: undefined;
+  Settings: undefined;
+};
+
+export type RootScreenProps<Route extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  Route
+>;

@@ -1,0 +1,22 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+// The device's persistent store. Reads and writes may fail (full disk, private
+// browsing, a storage quota): every failure becomes a default, nothing throws.
+
+/** The stored text, or null when the key is absent or the read failed. */
+export async function readValue(key: string): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+/** Writes the text; a failed write is ignored. */
+export async function writeValue(key: string, value: string): Promise<void> {
+  try {
+    await AsyncStorage.setItem(key, value);
+  } catch {
+    // Nothing to do: the value lives on in memory for this run.
+  }
+}
