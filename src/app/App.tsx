@@ -1,9 +1,14 @@
-import { Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LanguageProvider } from './LanguageProvider';
+import { RootNavigator } from './RootNavigator';
 
 export function App() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Faunario</Text>
-    </View>
+    <SafeAreaProvider>
+      <LanguageProvider>
+        <RootNavigator />
+      </LanguageProvider>
+    </SafeAreaProvider>
   );
 }

@@ -1,0 +1,63 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NEUTRALS, PALETTE, withAlpha } from '../index/palette';
+import { useTranslation } from './LanguageProvider';
+import { LOCALES, type Locale } from './translate';
+
+// Each language is written in its own language, whatever the current one.
+const LANGUAGE_NAMES: Readonly<Record<Locale, string>> = {
+  pt: 'Português',
+  en: 'English',
+  de: 'Deutsch',
+};
+
+/** A radio list of the app's languages; the chosen one is the current locale. */
+export function LanguagePicker() {
+  const { locale, setLocale } = useTranslation();
+
+  return (
+    <View accessibilityRole="radiogroup" style={styles.list}>
+      {LOCALES.map((code) => {
+        const chosen = code === locale;
+        return (
+          <Pressable
+            key={code}
+            onPress={() => setLocale(code)}
+            hitSlop={4}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
+            style={({ pressed }) => [
+              styles.option,
+              chosen ? styles.chosen : styles.notChosen,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={[styles.name, chosen && styles.chosenName]}>{LANGUAGE_NAMES[code]}</Text>
+            {chosen && <Ionicons name="checkmark-circle" size={24} color={PALETTE.charcoal} />}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 10 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 52,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 14,
+    borderWidth: 2,
+  },
+  notChosen: { backgroundColor: withAlpha(NEUTRALS.white, 0.14), borderColor: 'transparent' },
+  chosen: { backgroundColor: PALETTE.gold, borderColor: NEUTRALS.white },
+  pressed: { opacity: 0.8, transform: [{ scale: 0.99 }] },
+  name: { color: NEUTRALS.white, fontSize: 17, fontWeight: '800' },
+  chosenName: { color: PALETTE.charcoal },
+});

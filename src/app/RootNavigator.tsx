@@ -1,0 +1,32 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { DetailScreen } from '../index/DetailScreen';
+import { HomeScreen } from '../index/HomeScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RootStackParamList } from './routes';
+import { SettingsScreen } from './SettingsScreen';
+import { WelcomeScreen } from './WelcomeScreen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const GameScreen = () => <PlaceholderScreen title="Game" />;
+const GameOverScreen = () => <PlaceholderScreen title="Game over" />;
+const HelpScreen = () => <PlaceholderScreen title="Help" />;
+
+/** The screen stack. It is not saved: every launch starts on the welcome screen. */
+export function RootNavigator() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Welcome" component={WelcomeScreen} />
+        <Stack.Screen name="Home" component={HomeScreen} />
+        <Stack.Screen name="Detail" component={DetailScreen} />
+        <Stack.Screen name="Game" component={GameScreen} />
+        <Stack.Screen name="GameOver" component={GameOverScreen} />
+        <Stack.Screen name="Help" component={HelpScreen} />
+        <Stack.Screen name="Settings" component={SettingsScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,74 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NEUTRALS, PALETTE, withAlpha } from '../index/palette';
+import { CircleIconButton } from '../ui/CircleIconButton';
+import { LanguagePicker } from './LanguagePicker';
+import { useTranslation } from './LanguageProvider';
+import type { RootScreenProps } from './routes';
+
+type Props = RootScreenProps<'Settings'>;
+
+export function SettingsScreen({ navigation }: Props) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <LinearGradient colors={[PALETTE.faunarioRed, PALETTE.faunarioDarkRed]} style={styles.root}>
+      <StatusBar style="light" />
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: Math.max(insets.top + 12, 60), paddingBottom: insets.bottom + 24 },
+        ]}
+      >
+        <View style={styles.header}>
+          <CircleIconButton
+            icon="arrow-back"
+            color={NEUTRALS.white}
+            backgroundColor={withAlpha(NEUTRALS.white, 0.15)}
+            onPress={() => navigation.goBack()}
+            accessibilityLabel={t('settings.back')}
+            accessibilityHint={t('settings.backHint')}
+          />
+          <Text accessibilityRole="header" style={styles.title}>
+            {t('settings.title')}
+          </Text>
+          <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <Ionicons name="settings-outline" size={26} color={NEUTRALS.white} />
+          </View>
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.heading}>{t('settings.language')}</Text>
+          <Text style={styles.hint}>{t('settings.languageHint')}</Text>
+          <LanguagePicker />
+        </View>
+      </ScrollView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { paddingHorizontal: 20, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 24,
+  },
+  title: { color: NEUTRALS.white, fontSize: 24, fontWeight: '900' },
+  card: {
+    padding: 18,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: withAlpha(NEUTRALS.white, 0.2),
+    backgroundColor: withAlpha(NEUTRALS.white, 0.12),
+  },
+  heading: { color: NEUTRALS.white, fontSize: 18, fontWeight: '900' },
+  hint: { color: withAlpha(NEUTRALS.white, 0.75), fontSize: 14, marginTop: 4, marginBottom: 16 },
+});
