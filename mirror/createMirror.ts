@@ -1,0 +1,168 @@
+/**
+ * A local stand-in for the PokéAPI over the recorded documents in mirror/data, so the
+ * app and its browser tests run without the network. Only known routes answer, and a
+ * request path never becomes a file path: everything is read once at start-up and
+ * looked up by number or by a name from the recorded data.
+ */
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { artworkPng } from './artworkPng';
+
+export type MirrorRequest = { method: string; url: string; body?: string };
+export type MirrorResponse = { status: number; headers: Record<string, string>; body: string | Buffer };
+export type Mirror = (request: MirrorRequest, origin: string) => MirrorResponse;
+
+type Doc = Record<string, unknown>;
+type NameRow = { pokemon_species_id: number; name: string; language: { name: string } };
+
+/** The public artwork host that the recorded documents point at. */
+const PUBLIC_ARTWORK_PREFIX = 'https://raw.githubusercontent.com/PokeAPI/sprites/';
+const DEFAULT_PAGE = 20;
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+const LIST_ROUTE = /^\/api\/v2\/pokemon\/?$/;
+const RESOURCE_ROUTE = /^\/api\/v2\/(pokemon|pokemon-species|evolution-chain)\/([^/]+)\/?$/;
+const GRAPHQL_ROUTE = /^\/v1beta2\/?$/;
+const ARTWORK_ROUTE = /^\/PokeAPI\/sprites\/master\/sprites\/pokemon\/(?:[a-z0-9-]+\/)*(\d{1,6})\.png$/;
+
+function readJson(path: string): unknown {
+  return JSON.parse(readFileSync(path, 'utf8'));
+}
+
+/** Every `{number}.json` of a folder, keyed by that number. */
+function readById(dir: string): Map<number, Doc> {
+  const byId = new Map<number, Doc>();
+  for (const file of readdirSync(dir)) {
+    const match = /^(\d+)\.json$/.exec(file);
+    if (match) byId.set(Number(match[1]), readJson(join(dir, file)) as Doc);
+  }
+  return byId;
+}
+
+function byName(docs: Map<number, Doc>): Map<string, number> {
+  const names = new Map<string, number>();
+  for (const [id, doc] of docs) if (typeof doc.name === 'string') names.set(doc.name, id);
+  return names;
+}
+
+function reply(status: number, body: string | Buffer, contentType: string, extra: Record<string, string> = {}): MirrorResponse {
+  return { status, body, headers: { ...CORS_HEADERS, 'Content-Type': contentType, ...extra } };
+}
+
+const notFound = () => reply(404, 'Not Found', 'text/plain; charset=utf-8');
+const methodNotAllowed = () => reply(405, 'Method Not Allowed', 'text/plain; charset=utf-8');
+
+/** A non-negative whole number from a query parameter, else the fallback. */
+function wholeNumber(value: string | null, fallback: number): number {
+  return value !== null && /^\d{1,9}$/.test(value) ? Number(value) : fallback;
+}
+
+export function createMirror(dataDir: string): Mirror {
+  const list = readJson(join(dataDir, 'pokemon-list.json')) as { count: number; results: { name: string; url: string }[] };
+  const resources: Record<string, { byId: Map<number, Doc>; byName: Map<string, number> }> = {};
+  for (const kind of ['pokemon', 'pokemon-species', 'evolution-chain']) {
+    const byId = readById(join(dataDir, kind));
+    resources[kind] = { byId, byName: byName(byId) };
+  }
+  const nameRows = readJson(join(dataDir, 'species-names.json')) as NameRow[];
+
+  /** Documents carry relative links; the live service answers absolute ones on its own origin. */
+  const json = (status: number, doc: unknown, origin: string) =>
+    reply(
+      status,
+      JSON.stringify(doc, (_key, value: unknown) => {
+        if (typeof value !== 'string') return value;
+        if (value.startsWith('/api/v2/')) return origin + value;
+        // Artwork too, so that an offline app gets its pictures from here.
+        if (value.startsWith(PUBLIC_ARTWORK_PREFIX)) return `${origin}/PokeAPI/sprites/${value.slice(PUBLIC_ARTWORK_PREFIX.length)}`;
+        return value;
+      }),
+      'application/json; charset=utf-8',
+      { 'Cache-Control': 'no-store' },
+    );
+
+  const listPage = (search: URLSearchParams, origin: string) => {
+    const limit = wholeNumber(search.get('limit'), DEFAULT_PAGE);
+    const offset = wholeNumber(search.get('offset'), 0);
+    const count = list.results.length;
+    const page = (o: number) => `${origin}/api/v2/pokemon?offset=${o}&limit=${limit}`;
+    return json(
+      200,
+      {
+        count,
+        next: offset + limit < count ? page(offset + limit) : null,
+        previous: offset > 0 ? page(Math.max(0, offset - limit)) : null,
+        results: list.results.slice(offset, offset + limit),
+      },
+      origin,
+    );
+  };
+
+  const resource = (kind: string, segment: string, origin: string) => {
+    let key: string;
+    try {
+      key = decodeURIComponent(segment);
+    } catch {
+      return notFound();
+    }
+    const { byId, byName: names } = resources[kind];
+    const id = /^\d{1,9}$/.test(key) ? Number(key) : names.get(key);
+    const doc = id === undefined ? undefined : byId.get(id);
+    return doc ? json(200, doc, origin) : notFound();
+  };
+
+  const speciesNames = (body: string | undefined, origin: string) => {
+    const graphqlError = (message: string) => json(200, { errors: [{ message }] }, origin);
+    let request: unknown;
+    try {
+      request = JSON.parse(body ?? '');
+    } catch {
+      return json(400, { errors: [{ message: 'invalid JSON body' }] }, origin);
+    }
+    const { query, variables } = (request ?? {}) as { query?: unknown; variables?: { ids?: unknown; langs?: unknown } };
+    if (typeof query !== 'string' || !query.includes('pokemonspeciesname')) {
+      return graphqlError('this mirror answers only the species-names query');
+    }
+    const ids = variables?.ids;
+    const langs = variables?.langs;
+    if (!Array.isArray(ids) || !ids.every(Number.isInteger) || !Array.isArray(langs) || !langs.every((l) => typeof l === 'string')) {
+      return graphqlError('variables "ids" (integers) and "langs" (texts) are required');
+    }
+    const idSet = new Set<unknown>(ids);
+    const langSet = new Set<unknown>(langs);
+    const rows = nameRows.filter((row) => idSet.has(row.pokemon_species_id) && langSet.has(row.language.name));
+    return json(200, { data: { pokemonspeciesname: rows } }, origin);
+  };
+
+  const artworkCache = new Map<number, Buffer>();
+  const artwork = (id: number) => {
+    let png = artworkCache.get(id);
+    if (!png) artworkCache.set(id, (png = artworkPng(id)));
+    return reply(200, png, 'image/png', { 'Cache-Control': 'public, max-age=3600' });
+  };
+
+  return ({ method, url, body }, origin) => {
+    // The raw path, not a normalised one: "/pokemon/.." must not climb to another route.
+    const queryAt = url.indexOf('?');
+    const path = queryAt === -1 ? url : url.slice(0, queryAt);
+    const search = new URLSearchParams(queryAt === -1 ? '' : url.slice(queryAt + 1));
+
+    if (method === 'OPTIONS') return { status: 204, headers: { ...CORS_HEADERS }, body: '' };
+    if (GRAPHQL_ROUTE.test(path)) return method === 'POST' ? speciesNames(body, origin) : methodNotAllowed();
+    if (method !== 'GET' && method !== 'HEAD') return LIST_ROUTE.test(path) || RESOURCE_ROUTE.test(path) ? methodNotAllowed() : notFound();
+
+    if (LIST_ROUTE.test(path)) return listPage(search, origin);
+    const match = RESOURCE_ROUTE.exec(path);
+    if (match) return resource(match[1], match[2], origin);
+    const art = ARTWORK_ROUTE.exec(path);
+    if (art) return artwork(Number(art[1]));
+    return notFound();
+  };
+}
