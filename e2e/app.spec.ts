@@ -1,0 +1,67 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('welcome screen', () => {
+  test('greets in the browser language with the dedication and the start button', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText("Taviel's Faunario")).toBeVisible();
+    await expect(page.getByText('Grandad Osmaro', { exact: true })).toBeVisible();
+    await expect(page.getByText('3 August 2026')).toBeVisible();
+    await expect(page.getByText(/<\/?b>/)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: "Let's catch them all!" })).toBeVisible();
+  });
+
+  for (const [browserLocale, title, start] of [
+    ['pt-BR', 'Faunario do Taviel', 'Vamos apanhá-los a todos!'],
+    ['de-AT', 'Taviel’ Faunario', 'Schnapp sie dir alle!'],
+    ['fr-FR', "Taviel's Faunario", "Let's catch them all!"],
+  ]) {
+    test.describe(`on a ${browserLocale} browser`, () => {
+      test.use({ locale: browserLocale });
+      test(`starts in the matching language`, async ({ page }) => {
+        await page.goto('/');
+        await expect(page.getByText(title)).toBeVisible();
+        await expect(page.getByRole('button', { name: start })).toBeVisible();
+      });
+    });
+  }
+
+  test('the start button replaces the welcome screen with the index', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: "Let's catch them all!" }).click();
+    await expect(page.getByRole('button', { name: 'Settings' })).toBeVisible();
+    await expect(page.getByText("Taviel's Faunario")).toHaveCount(0);
+  });
+});
+
+test.describe('settings', () => {
+  test('switching the language redraws at once and survives a reload', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: "Let's catch them all!" }).click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    const english = page.getByRole('radio', { name: 'English' });
+    const german = page.getByRole('radio', { name: 'Deutsch' });
+    await expect(english).toHaveAttribute('aria-checked', 'true');
+    await expect(german).toHaveAttribute('aria-checked', 'false');
+
+    await german.click();
+    await expect(page.getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
+    await expect(page.getByText('Wähle die Sprache der App')).toBeVisible();
+    await expect(german).toHaveAttribute('aria-checked', 'true');
+    await expect(english).toHaveAttribute('aria-checked', 'false');
+
+    await page.getByRole('button', { name: 'Zurück' }).click();
+    await expect(page.getByRole('button', { name: 'Einstellungen' })).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByText('Taviel’ Faunario')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Schnapp sie dir alle!' })).toBeVisible();
+  });
+
+  test('a stored value that is not a language code is ignored', async ({ page }) => {
+    await page.addInitScript(() => window.localStorage.setItem('faunario-locale', 'EN'));
+    await page.goto('/');
+    await expect(page.getByText("Taviel's Faunario")).toBeVisible();
+  });
+});
