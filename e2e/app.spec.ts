@@ -25,6 +25,17 @@ test.describe('welcome screen', () => {
     });
   }
 
+  test('turning the window sideways switches to the compact sizes at once', async ({ page }) => {
+    await page.goto('/');
+    const title = page.getByText("Taviel's Faunario");
+    const fontSize = () => title.evaluate((node) => getComputedStyle(node).fontSize);
+    await expect.poll(fontSize).toBe('32px');
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(fontSize).toBe('24px');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(fontSize).toBe('32px');
+  });
+
   test('the start button replaces the welcome screen with the index', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: "Let's catch them all!" }).click();

@@ -1,0 +1,53 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getLocales } from 'expo-localization';
+
+import { detectLocale, loadLocale, saveLocale } from './locale';
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+const mockGetLocales = getLocales as jest.Mock;
+
+const device = (...tags: (string | null)[]) =>
+  tags.map((tag) => ({ languageTag: tag ?? '', languageCode: tag ? tag.split('-')[0] : null }));
+
+describe('detectLocale', () => {
+  it.each([
+    ['Brazilian Portuguese', device('pt-BR'), 'pt'],
+    ['Austrian German', device('de-AT', 'en-US'), 'de'],
+    ['French', device('fr-FR', 'de-DE'), 'en'],
+    ['no preferred locale', [], 'en'],
+    ['an entry without a language code', device(null), 'en'],
+  ])('%s gives %p', (_case, locales, expected) => {
+    mockGetLocales.mockReturnValue(locales);
+    expect(detectLocale()).toBe(expected);
+  });
+
+  it('falls back to Portuguese when the platform query throws', () => {
+    mockGetLocales.mockImplementation(() => {
+      throw new Error('unavailable');
+    });
+    expect(detectLocale()).toBe('pt');
+  });
+});
+
+describe('saved language', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('reads back a saved choice', async () => {
+    await saveLocale('de');
+    expect(await AsyncStorage.getItem('faunario-locale')).toBe('de');
+    expect(await loadLocale()).toBe('de');
+  });
+
+  it.each([['EN'], ['es'], [''], [' de']])('ignores the stored value %p', async (stored) => {
+    await AsyncStorage.setItem('faunario-locale', stored);
+    expect(await loadLocale()).toBeNull();
+  });
+
+  it('gives nothing for a missing entry or a failing store', async () => {
+    expect(await loadLocale()).toBeNull();
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('broken'));
+    expect(await loadLocale()).toBeNull();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    await expect(saveLocale('en')).resolves.toBeUndefined();
+  });
+});
