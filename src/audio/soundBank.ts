@@ -1,0 +1,134 @@
+import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+
+import { SOUND_CLIPS, synthesizeSoundClips, type SoundName } from './soundClips';
+
+// One app-wide bank: each effect has its own player, so a sound triggered while
+// it still plays restarts rather than overlapping itself, while different
+// sounds mix freely. Sound is decoration: every platform failure is dropped.
+
+const DATA_URI_PREFIX = 'data:audio/wav;base64,';
+
+const SLOT = Object.fromEntries(SOUND_CLIPS.map(({ name }, k) => [name, k])) as Record<SoundName, number>;
+
+let clipTexts: string[] | null = null;
+const slots: (AudioPlayer | null)[] = SOUND_CLIPS.map(() => null);
+let loaded = false;
+let pendingLoad: Promise<void> | null = null;
+// Bumped by every unload, so a load still waiting for the audio mode knows the
+// screen that asked for it has closed and creates no players.
+let generation = 0;
+
+/** The bank's warning hook: failures are dropped without a trace. */
+export function logAudioWarning(_error: unknown): void {}
+
+/**
+ * Synthesizes the ten clips (about 10 ms of work). Call once when the app
+ * starts, before the first screen, so that no screen pays for it; later calls
+ * do nothing. The clips live as long as the app.
+ */
+export function prepareSoundClips(): void {
+  if (clipTexts === null) clipTexts = synthesizeSoundClips();
+}
+
+/** Creates the players, asking first for playback in silent mode. Never rejects. */
+export function loadSounds(): Promise<void> {
+  if (loaded) return Promise.resolve();
+  // Two loads before the platform answers share one, so no player is made twice.
+  if (pendingLoad === null) {
+    const load = runLoad(generation).finally(() => {
+      if (pendingLoad === load) pendingLoad = null;
+    });
+    pendingLoad = load;
+  }
+  return pendingLoad;
+}
+
+async function runLoad(startedIn: number): Promise<void> {
+  try {
+    await setAudioModeAsync({ playsInSilentMode: true });
+    if (startedIn !== generation) return;
+    prepareSoundClips();
+    const texts = clipTexts as string[];
+    for (let k = 0; k < SOUND_CLIPS.length; k++) {
+      // A slot may still hold a player from a load that failed part-way.
+      releaseQuietly(slots[k]);
+      slots[k] = null;
+      slots[k] = createAudioPlayer(DATA_URI_PREFIX + texts[k]);
+    }
+    for (let k = 0; k < SOUND_CLIPS.length; k++) {
+      (slots[k] as AudioPlayer).volume = SOUND_CLIPS[k].volume;
+    }
+    loaded = true;
+  } catch (error) {
+    logAudioWarning(error);
+  }
+}
+
+/** Releases every player in the bank's order. Runs to completion at once. */
+export function unloadSounds(): void {
+  generation++;
+  pendingLoad = null;
+  try {
+    for (const player of slots) player?.release();
+  } catch (error) {
+    logAudioWarning(error);
+  }
+  slots.fill(null);
+  loaded = false;
+}
+
+function releaseQuietly(player: AudioPlayer | null): void {
+  try {
+    player?.release();
+  } catch (error) {
+    logAudioWarning(error);
+  }
+}
+
+function playSound(name: SoundName): void {
+  const player = slots[SLOT[name]];
+  if (player === null) return;
+  void rewindAndPlay(player);
+}
+
+async function rewindAndPlay(player: AudioPlayer): Promise<void> {
+  try {
+    await player.seekTo(0);
+    // An unload may have released the player during the seek; that play fails
+    // and is dropped here.
+    player.play();
+  } catch (error) {
+    logAudioWarning(error);
+  }
+}
+
+export function playJumpSound(): void {
+  playSound('jump');
+}
+export function playHitSound(): void {
+  playSound('hit');
+}
+export function playLevelUpSound(): void {
+  playSound('levelUp');
+}
+export function playBerrySound(): void {
+  playSound('berry');
+}
+export function playExtraLifeSound(): void {
+  playSound('extraLife');
+}
+export function playHeartBreakSound(): void {
+  playSound('heartBreak');
+}
+export function playGameOverSound(): void {
+  playSound('gameOver');
+}
+export function playRecordSound(): void {
+  playSound('record');
+}
+export function playStarSound(): void {
+  playSound('star');
+}
+export function playRankRevealSound(): void {
+  playSound('rankReveal');
+}
