@@ -1,0 +1,105 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { loadHighScore, loadMirrorPref, parseHighScore, saveHighScore, saveMirrorPref } from './runStorage';
+import { shouldMirrorByDefault } from './spriteFacing';
+
+const HIGH_SCORE_KEY = 'faunario-game-high-score';
+
+// The stored values are the official in-memory mock's; a failing store is a
+// one-off rejection from it.
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('mirror preference', () => {
+  it('is stored as "1" or "0" under the species key', async () => {
+    await saveMirrorPref(25, true);
+    await saveMirrorPref(11, false);
+    expect(await AsyncStorage.getItem('faunario-game-mirror-25')).toBe('1');
+    expect(await AsyncStorage.getItem('faunario-game-mirror-11')).toBe('0');
+    expect(await loadMirrorPref(25)).toBe(true);
+    expect(await loadMirrorPref(11)).toBe(false);
+  });
+
+  it.each([
+    [null, undefined],
+    ['1', true],
+    ['0', false],
+    [' 1', undefined],
+    ['01', undefined],
+    ['true', undefined],
+    ['yes', undefined],
+    ['', undefined],
+  ])('stored text %p reads as %p', async (stored, expected) => {
+    if (stored !== null) await AsyncStorage.setItem('faunario-game-mirror-7', stored);
+    expect(await loadMirrorPref(7)).toBe(expected);
+  });
+
+  it('overrides the default facing either way', async () => {
+    await AsyncStorage.setItem('faunario-game-mirror-11', '1');
+    await AsyncStorage.setItem('faunario-game-mirror-1', '0');
+    expect(shouldMirrorByDefault(11)).toBe(false);
+    expect(await loadMirrorPref(11)).toBe(true);
+    expect(shouldMirrorByDefault(1)).toBe(true);
+    expect(await loadMirrorPref(1)).toBe(false);
+  });
+
+  it('is absent when the read fails, and a failed save stays quiet', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage locked'));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota exceeded'));
+    await expect(saveMirrorPref(4, true)).resolves.toBeUndefined();
+    await expect(loadMirrorPref(4)).resolves.toBeUndefined();
+  });
+});
+
+describe('best score', () => {
+  it.each([
+    [null, 0],
+    ['120', 120],
+    ['  77', 77],
+    ['\t\n5', 5],
+    ['88abc', 88],
+    ['3.9', 3],
+    ['1e5', 1],
+    ['+42', 42],
+    ['-5', 0],
+    ['-0', 0],
+    ['abc', 0],
+    ['', 0],
+    ['0x10', 0],
+    ['9'.repeat(400), 0], // too long to be a finite number
+  ])('stored text %p reads as %p', (stored, expected) => {
+    expect(Object.is(parseHighScore(stored), expected)).toBe(true);
+  });
+
+  it('survives a save and a load', async () => {
+    await saveHighScore(99.9);
+    expect(await AsyncStorage.getItem(HIGH_SCORE_KEY)).toBe('99');
+    expect(await loadHighScore()).toBe(99);
+  });
+
+  it('reads a stored text through the same rule', async () => {
+    await AsyncStorage.setItem(HIGH_SCORE_KEY, '  240000 points');
+    expect(await loadHighScore()).toBe(240000);
+  });
+
+  it('reads 0 when nothing was saved or the read fails', async () => {
+    expect(await loadHighScore()).toBe(0);
+    await AsyncStorage.setItem(HIGH_SCORE_KEY, '500');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage locked'));
+    expect(await loadHighScore()).toBe(0);
+  });
+
+  it('keeps the old record when a save fails', async () => {
+    await saveHighScore(500);
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota exceeded'));
+    await expect(saveHighScore(900)).resolves.toBeUndefined();
+    expect(await loadHighScore()).toBe(500);
+  });
+
+  it.each([NaN, Infinity, -3])('does not overwrite a record with the score %p', async (score) => {
+    await saveHighScore(500);
+    await saveHighScore(score);
+    expect(await loadHighScore()).toBe(500);
+  });
+});

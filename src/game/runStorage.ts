@@ -1,0 +1,49 @@
+import { readValue, writeValue } from '../platform/keyValueStore';
+
+// The game's saved data: the best score and, per species, whether its artwork
+// is drawn mirrored. The store already turns failed reads into null and drops
+// failed writes, so nothing here ever rejects.
+
+const HIGH_SCORE_KEY = 'faunario-game-high-score';
+const MIRROR_KEY_PREFIX = 'faunario-game-mirror-';
+
+function mirrorKey(pokemonId: number): string {
+  return MIRROR_KEY_PREFIX + String(pokemonId);
+}
+
+/** The saved facing: true mirrored, false not, undefined when none was saved. */
+export async function loadMirrorPref(pokemonId: number): Promise<boolean | undefined> {
+  const text = await readValue(mirrorKey(pokemonId));
+  if (text === '1') return true;
+  if (text === '0') return false;
+  return undefined; // exact match only: " 1", "true" and "01" are no preference
+}
+
+export async function saveMirrorPref(pokemonId: number, mirrored: boolean): Promise<void> {
+  await writeValue(mirrorKey(pokemonId), mirrored ? '1' : '0');
+}
+
+/**
+ * The best score in stored text: a base-10 integer prefix after leading white
+ * space ("77 pts" is 77, "3.9" is 3, "1e5" is 1). Missing, unreadable,
+ * negative or too long to hold gives 0, so a corrupted entry is simply
+ * replaced by the next best score saved.
+ */
+export function parseHighScore(text: string | null): number {
+  if (text === null) return 0;
+  const value = Number.parseInt(text, 10); // radix 10: "0x10" reads as 0
+  if (!Number.isFinite(value) || value <= 0) return 0; // also turns −0 into 0
+  return value;
+}
+
+export async function loadHighScore(): Promise<number> {
+  return parseHighScore(await readValue(HIGH_SCORE_KEY));
+}
+
+/** Stores the score rounded down to a whole number. */
+export async function saveHighScore(score: number): Promise<void> {
+  const whole = Math.floor(score);
+  // Writing "NaN" or "-3" would wipe a good record for one that reads as 0.
+  if (!Number.isFinite(whole) || whole < 0) return;
+  await writeValue(HIGH_SCORE_KEY, String(whole));
+}
