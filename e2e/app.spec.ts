@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { pressWelcomeStart } from './helpers';
+
 test.describe('welcome screen', () => {
   test('greets in the browser language with the dedication and the start button', async ({ page }) => {
     await page.goto('/');
@@ -38,7 +40,7 @@ test.describe('welcome screen', () => {
 
   test('the start button replaces the welcome screen with the index', async ({ page }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: "Let's catch them all!" }).click();
+    await pressWelcomeStart(page);
     await expect(page.getByRole('button', { name: 'Settings' })).toBeVisible();
     await expect(page.getByText("Taviel's Faunario")).toHaveCount(0);
   });
@@ -47,7 +49,7 @@ test.describe('welcome screen', () => {
 test.describe('settings', () => {
   test('switching the language redraws at once and survives a reload', async ({ page }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: "Let's catch them all!" }).click();
+    await pressWelcomeStart(page);
     await page.getByRole('button', { name: 'Settings' }).click();
 
     await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
