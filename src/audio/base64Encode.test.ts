@@ -30,22 +30,36 @@ describe('base64Encode', () => {
     expect(base64Encode(new Uint8Array([0xfb, 0xff, 0xbf]))).toBe('+/+/');
   });
 
-  // Lengths around the 8192-character chunks the text is built in, too.
-  it.each([1, 2, 3, 255, 6143, 6144, 6145, 20000])('round-trips %p random bytes through a standard decoder', (length) => {
+  it.each([1, 2, 3, 255, 20000])('round-trips %p random bytes through a standard decoder', (length) => {
     const bytes = pseudoRandomBytes(length);
     const text = base64Encode(bytes);
     expect(text).toMatch(STANDARD);
     expect(text.length).toBe(4 * Math.ceil(length / 3));
-    expect(new Uint8Array(Buffer.from(text, 'base64'))).toEqual(bytes);
+    expect(Buffer.from(text, 'base64').equals(Buffer.from(bytes))).toBe(true);
+    expect(text).toBe(Buffer.from(bytes).toString('base64'));
+  });
+
+  // Hermes may lack TextDecoder; the chunked fallback must give the same text.
+  it.each([0, 2, 8192 * 3, 8192 * 3 + 1, 20000])('gives the same %p-byte text without TextDecoder', (length) => {
+    const bytes = pseudoRandomBytes(length, 11);
+    const decoder = Object.getOwnPropertyDescriptor(globalThis, 'TextDecoder');
+    let text: string;
+    try {
+      Reflect.deleteProperty(globalThis, 'TextDecoder');
+      expect(typeof TextDecoder).toBe('undefined');
+      text = base64Encode(bytes);
+    } finally {
+      if (decoder) Object.defineProperty(globalThis, 'TextDecoder', decoder);
+    }
     expect(text).toBe(Buffer.from(bytes).toString('base64'));
   });
 
   it.each([
-    [0, 44, 60, '='], // the bare header of an empty clip
-    [200, 8864, 11820, '='], // length ≡ 2 (mod 3)
-    [350, 15478, 20640, '=='], // 7717 samples: length ≡ 1 (mod 3)
-    [2000 / 22050, 48, 64, ''], // a multiple of three: no padding
-  ])('pads a %p ms clip of %p bytes to %p characters ending in %p', (durationMs, bytes, chars, padding) => {
+    [44, 60, '=', 0], // the bare header of an empty clip
+    [8864, 11820, '=', 200], // length ≡ 2 (mod 3)
+    [15478, 20640, '==', 350], // length ≡ 1 (mod 3)
+    [48, 64, '', 2000 / 22050], // a multiple of three: no padding
+  ])('pads a WAV of %p bytes to %p characters ending in %p', (bytes, chars, padding, durationMs) => {
     const wav = synthesizeWav({ sampleRate: 22050, durationMs, sampleFn: () => 0.25 });
     expect(wav.length).toBe(bytes);
     const text = base64Encode(wav);

@@ -15,6 +15,11 @@ for (let v = 0; v < 4096; v++) {
 // under the engines' argument limits.
 const CHUNK = 8192;
 
+// Turning the character codes into text is most of the cost; a native UTF-8
+// decoder does it several times faster, and Base64 is pure ASCII, so its text
+// is the same. Engines without TextDecoder take the chunked path.
+let asciiDecoder: TextDecoder | undefined;
+
 /** Encodes bytes (0…255 each) as Base64 text; an empty input gives "". */
 export function base64Encode(bytes: Uint8Array): string {
   const length = bytes.length;
@@ -44,6 +49,10 @@ export function base64Encode(bytes: Uint8Array): string {
 }
 
 function codesToString(codes: Uint8Array): string {
+  if (typeof TextDecoder === 'function') {
+    asciiDecoder ??= new TextDecoder();
+    return asciiDecoder.decode(codes);
+  }
   const parts: string[] = [];
   for (let start = 0; start < codes.length; start += CHUNK) {
     const chunk = codes.subarray(start, start + CHUNK);
