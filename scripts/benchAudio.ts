@@ -3,20 +3,26 @@
 // into an Int16Array (what synthesis cannot go below).
 import { base64Encode } from '../src/audio/base64Encode';
 import { SAMPLE_RATE, SOUND_CLIPS, synthesizeSoundClips } from '../src/audio/soundClips';
-import { synthesizeWav } from '../src/audio/synthesizeWav';
+import { synthesizeWav, type SampleFn } from '../src/audio/synthesizeWav';
 
 const RUNS = 101;
 const WARM_UP = 20;
 const TARGET_RATIO = 1.5;
 const TARGET_MS = 10;
 
+// The loop takes its rate and function as locals, like synthesizeWav does: an
+// imported binding read inside the loop would cost a property load per sample.
+function fillSamples(sampleFn: SampleFn, sampleRate: number, n: number): Int16Array {
+  const samples = new Int16Array(n);
+  for (let i = 0; i < n; i++) samples[i] = sampleFn(i / sampleRate, i, n) * 32767;
+  return samples;
+}
+
 function bareLoop(): number {
   let check = 0;
   for (const { durationMs, sampleFn } of SOUND_CLIPS) {
     const n = Math.floor((SAMPLE_RATE * durationMs) / 1000);
-    const samples = new Int16Array(n);
-    for (let i = 0; i < n; i++) samples[i] = sampleFn(i / SAMPLE_RATE, i, n) * 32767;
-    check += samples[n >> 1];
+    check += fillSamples(sampleFn, SAMPLE_RATE, n)[n >> 1];
   }
   return check;
 }
