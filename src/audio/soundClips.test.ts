@@ -35,7 +35,7 @@ describe('sound clips', () => {
     const samples = samplesOf(name);
     expect(samples.length).toBe(count);
     // Audible, and never driven into the clamp.
-    const peak = Math.max(...samples.map(Math.abs));
+    const peak = Math.max(...Array.from(samples, Math.abs));
     expect(peak).toBeGreaterThan(3000);
     expect(peak).toBeLessThan(32767);
   });
@@ -112,7 +112,7 @@ describe('noteSequence', () => {
     for (let k = 1; k < count; k++) {
       const first = firstSampleOfNote(k, noteLength);
       expect(Math.abs(samples[first])).toBeLessThan(400);
-      const justBefore = Math.max(...samples.slice(first - 40, first).map(Math.abs));
+      const justBefore = Math.max(...Array.from(samples.subarray(first - 40, first), Math.abs));
       expect(justBefore).toBeGreaterThan(1000);
     }
   });
