@@ -22,7 +22,7 @@ let generation = 0;
 export function logAudioWarning(_error: unknown): void {}
 
 /**
- * Synthesizes the ten clips (about 10 ms of work). Call once when the app
+ * Synthesizes the ten clips, the costliest step of start-up. Call once when the app
  * starts, before the first screen, so that no screen pays for it; later calls
  * do nothing. The clips live as long as the app.
  */
