@@ -1,7 +1,12 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { prepareSoundClips } from '../audio/soundBank';
 import { LanguageProvider } from './LanguageProvider';
 import { RootNavigator } from './RootNavigator';
+
+// The sound effects are computed once, before the first screen is drawn, so
+// that opening the game never waits for them.
+prepareSoundClips();
 
 export function App() {
   return (
