@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { GameScreen } from '../game/GameScreen';
 import { DetailScreen } from '../index/DetailScreen';
 import { HomeScreen } from '../index/HomeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -10,7 +11,6 @@ import { WelcomeScreen } from './WelcomeScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const GameScreen = () => <PlaceholderScreen title="Game" />;
 const GameOverScreen = () => <PlaceholderScreen title="Game over" />;
 const HelpScreen = () => <PlaceholderScreen title="Help" />;
 
