@@ -1,8 +1,259 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTranslation } from '../app/LanguageProvider';
 import type { RootScreenProps } from '../app/routes';
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { interpolate, type Locale } from '../app/translate';
+import { EvolutionChain } from './EvolutionChain';
+import { formatDecimal } from './formatDecimal';
+import { artworkUrlOf, detailErrorOf, loadSpeciesDetail, type DetailError, type SpeciesDetail } from './loadSpeciesDetail';
+import { NEUTRALS, PALETTE, getTypeColor } from './palette';
+import { formatSpeciesName } from './pokeApi';
+import { speciesNumberLabel } from './speciesNumberLabel';
+import { StatBar } from './StatBar';
+import { TypeBadge } from './TypeBadge';
 
 type Props = RootScreenProps<'Detail'>;
 
-export function DetailScreen({ route }: Props) {
-  return <PlaceholderScreen title={route.params.nameOrId} />;
+const HERO_BOTTOM = '#2B2B2B';
+const SAD_FACE_GREY = '#CCCCCC';
+const SHEET_OVERLAP = 20;
+
+type LoadRequest = { nameOrId: string; locale: Locale };
+type LoadOutcome = { request: LoadRequest; detail?: SpeciesDetail; error?: DetailError };
+
+export function DetailScreen({ route, navigation }: Props) {
+  const { nameOrId } = route.params;
+  const { t, tDynamic, locale } = useTranslation();
+  const insets = useSafeAreaInsets();
+  // What to show: the route's species in the current language, or a stage tapped
+  // in the chain since. A language change goes back to the route's species.
+  const [tapped, setTapped] = useState<LoadRequest>();
+  const request = useMemo<LoadRequest>(
+    () => (tapped && tapped.locale === locale ? tapped : { nameOrId, locale }),
+    [tapped, locale, nameOrId],
+  );
+  const [outcome, setOutcome] = useState<LoadOutcome>();
+  const loading = outcome?.request !== request;
+
+  useEffect(() => {
+    let current = true; // a newer request or a closed screen drops this answer
+    loadSpeciesDetail(request.nameOrId, request.locale).then(
+      (detail) => {
+        if (current) setOutcome({ request, detail });
+      },
+      (failure: unknown) => {
+        if (current) setOutcome({ request, error: detailErrorOf(failure) });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [request]);
+
+  // A new request object even for the species on screen, so tapping it reloads it.
+  const handleSelectStage = useCallback((slug: string) => setTapped({ nameOrId: slug, locale }), [locale]);
+
+  const detail = outcome?.detail;
+  const error = outcome?.error;
+
+  if (loading) {
+    return (
+      <View style={styles.centre}>
+        <StatusBar style="dark" />
+        <ActivityIndicator size="large" color={PALETTE.faunarioRed} />
+      </View>
+    );
+  }
+
+  if (error || !detail) {
+    const message = interpolate(
+      tDynamic(error?.key ?? 'detail.errorUnexpected', error?.key ?? 'detail.errorUnexpected'),
+      error?.params,
+    );
+    return (
+      <View style={styles.centre}>
+        <StatusBar style="dark" />
+        <Ionicons name="sad-outline" size={72} color={SAD_FACE_GREY} />
+        <Text style={styles.errorText}>{message}</Text>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.backButton, pressed && styles.backButtonPressed]}
+        >
+          <Text style={styles.backButtonText}>{t('detail.back')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const { pokemon, description, genus, speciesName, stages } = detail;
+  const typeColour = getTypeColor(pokemon.types[0]?.type.name ?? '');
+  const artworkUrl = artworkUrlOf(pokemon);
+  const shownName = speciesName || formatSpeciesName(pokemon.name);
+
+  const handlePlay = () =>
+    navigation.navigate('Game', {
+      pokemonId: pokemon.id,
+      pokemonName: pokemon.name,
+      pokemonDisplayName: shownName,
+      spriteUrl: artworkUrl,
+    });
+
+  return (
+    <View style={styles.root}>
+      <StatusBar style="light" />
+      <LinearGradient colors={[typeColour, HERO_BOTTOM]} style={[styles.hero, { paddingTop: insets.top + 12 }]}>
+        <Image source={{ uri: artworkUrl }} style={styles.artwork} resizeMode="contain" accessibilityLabel={shownName} />
+        <Pressable
+          onPress={() => navigation.goBack()}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={t('detail.back')}
+          style={[styles.heroBack, { top: insets.top + 8 }]}
+        >
+          <Ionicons name="arrow-back" size={28} color={NEUTRALS.white} />
+        </Pressable>
+      </LinearGradient>
+
+      <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetContent} stickyHeaderIndices={[0]}>
+        <View style={styles.pinned}>
+          <Text style={styles.number}>{speciesNumberLabel(pokemon.id)}</Text>
+          <Text accessibilityRole="header" style={styles.name}>
+            {shownName}
+          </Text>
+          {!!genus && <Text style={styles.genus}>{genus}</Text>}
+          <View style={styles.badges}>
+            {pokemon.types.map((entry, i) => (
+              <TypeBadge key={`${entry.type.name}-${i}`} typeName={entry.type.name} />
+            ))}
+          </View>
+        </View>
+
+        <View style={[styles.card, { paddingBottom: insets.bottom + 28 }]}>
+          {description !== '' && <Text style={styles.description}>{description}</Text>}
+
+          <View style={styles.metrics}>
+            <Metric value={`${formatDecimal(locale, pokemon.height / 10)} m`} label={t('detail.height')} />
+            <View style={styles.divider} />
+            <Metric value={`${formatDecimal(locale, pokemon.weight / 10)} kg`} label={t('detail.weight')} />
+            <View style={styles.divider} />
+            <Metric value={String(pokemon.abilities.length)} label={t('detail.abilities')} />
+          </View>
+
+          <Text style={styles.heading}>{t('detail.abilities')}</Text>
+          <View style={styles.chips}>
+            {pokemon.abilities.map((entry, i) => {
+              const ability = formatSpeciesName(entry.ability.name);
+              return (
+                <View key={`${entry.ability.name}-${i}`} style={styles.chip}>
+                  <Text style={styles.chipText}>
+                    {entry.is_hidden ? t('detail.hiddenAbility', { ability }) : ability}
+                  </Text>
+                </View>
+              );
+            })}
+          </View>
+
+          <Text style={styles.heading}>{t('detail.baseStats')}</Text>
+          {pokemon.stats.map((entry, i) => (
+            <StatBar key={`${entry.stat.name}-${i}`} statName={entry.stat.name} value={entry.base_stat} colour={typeColour} />
+          ))}
+
+          <Text style={styles.heading}>{t('detail.evolutions')}</Text>
+          <EvolutionChain stages={stages} currentId={pokemon.id} onSelect={handleSelectStage} />
+
+          <Pressable
+            onPress={handlePlay}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.play, { backgroundColor: typeColour }, pressed && styles.playPressed]}
+          >
+            <Ionicons name="play" size={22} color={NEUTRALS.white} />
+            <Text style={styles.playText}>{t('detail.play')}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+function Metric({ value, label }: { value: string; label: string }) {
+  return (
+    <View style={styles.metric}>
+      <Text style={styles.metricValue}>{value}</Text>
+      <Text style={styles.metricLabel} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: PALETTE.cream },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: PALETTE.cream },
+  errorText: { marginTop: 12, fontSize: 16, textAlign: 'center', color: NEUTRALS.mutedGray },
+  backButton: {
+    marginTop: 24,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: PALETTE.faunarioRed,
+  },
+  backButtonPressed: { opacity: 0.85 },
+  backButtonText: { fontSize: 16, fontWeight: '800', color: NEUTRALS.white },
+  hero: { alignItems: 'center', paddingBottom: SHEET_OVERLAP + 8 },
+  artwork: { width: 200, height: 200 },
+  heroBack: { position: 'absolute', left: 16 },
+  sheet: { flex: 1, marginTop: -SHEET_OVERLAP },
+  sheetContent: { flexGrow: 1 },
+  pinned: {
+    alignItems: 'center',
+    paddingTop: 18,
+    paddingBottom: 12,
+    paddingHorizontal: 20,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    backgroundColor: NEUTRALS.white,
+    shadowColor: NEUTRALS.shadowBlack,
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    elevation: 4,
+  },
+  number: { fontSize: 14, fontWeight: '700', color: NEUTRALS.midGray },
+  name: { marginTop: 2, fontSize: 30, fontWeight: '900', textAlign: 'center', color: PALETTE.charcoal },
+  genus: { marginTop: 2, fontSize: 14, color: NEUTRALS.mutedGray },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginTop: 10 },
+  card: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 8, backgroundColor: NEUTRALS.white },
+  description: { fontSize: 15, lineHeight: 22, textAlign: 'center', color: NEUTRALS.mutedGray },
+  metrics: {
+    flexDirection: 'row',
+    marginTop: 18,
+    paddingVertical: 12,
+    borderRadius: 16,
+    backgroundColor: NEUTRALS.cardBg,
+  },
+  metric: { flex: 1, alignItems: 'center', paddingHorizontal: 6 },
+  metricValue: { fontSize: 18, fontWeight: '800', color: PALETTE.charcoal },
+  metricLabel: { marginTop: 2, fontSize: 12, color: NEUTRALS.mutedGray },
+  divider: { width: StyleSheet.hairlineWidth * 2, backgroundColor: NEUTRALS.paleGray },
+  heading: { marginTop: 22, marginBottom: 10, fontSize: 18, fontWeight: '800', color: PALETTE.charcoal },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 999, backgroundColor: NEUTRALS.cardBg },
+  chipText: { fontSize: 14, fontWeight: '600', color: NEUTRALS.midGray },
+  play: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    marginTop: 28,
+    paddingVertical: 16,
+    borderRadius: 18,
+  },
+  playPressed: { opacity: 0.85, transform: [{ scale: 0.98 }] },
+  playText: { fontSize: 18, fontWeight: '900', color: NEUTRALS.white },
+});

@@ -1,17 +1,229 @@
-import { Button, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '../app/LanguageProvider';
 import type { RootScreenProps } from '../app/routes';
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { showAlert } from '../platform/alert';
+import { CircleIconButton } from '../ui/CircleIconButton';
+import { NEUTRALS, PALETTE, withAlpha } from './palette';
+import { PokemonGridItem } from './PokemonGridItem';
+import { getPokemonList, getSpeciesNames, type PokemonSummary, type SpeciesNames } from './pokeApi';
+import { displayNameOf, filterPokemon, searchTarget } from './searchFilter';
 
 type Props = RootScreenProps<'Home'>;
 
+const LIST_SIZE = 151;
+const COLUMNS = 3;
+const HIT_SLOP = 8;
+const NO_NAMES: SpeciesNames = new Map();
+
 export function HomeScreen({ navigation }: Props) {
-  const { t } = useTranslation();
+  const { t, locale } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const [list, setList] = useState<PokemonSummary[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [query, setQuery] = useState('');
+  const [names, setNames] = useState<SpeciesNames>(NO_NAMES);
+  // The failure alert speaks the language current when the failure arrives.
+  const tRef = useRef(t);
+  useEffect(() => {
+    tRef.current = t;
+  }, [t]);
+
+  useEffect(() => {
+    let open = true; // a list that lands after the screen closed is dropped; its alert still shows
+    getPokemonList(LIST_SIZE, 0)
+      .then(
+        (result) => {
+          if (open) setList(result);
+        },
+        () => showAlert(tRef.current('home.loadErrorTitle'), tRef.current('home.loadErrorBody')),
+      )
+      .finally(() => {
+        if (open) setLoading(false);
+      });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (list.length === 0) return;
+    let current = true; // a newer list, language or a closed screen drops this answer
+    getSpeciesNames(
+      list.map((entry) => entry.id),
+      locale,
+    ).then((result) => {
+      if (current) setNames(result);
+    });
+    return () => {
+      current = false;
+    };
+  }, [list, locale]);
+
+  const filtered = useMemo(() => filterPokemon(list, query, names), [list, query, names]);
+
+  const handleSearchSubmit = useCallback(() => {
+    const nameOrId = searchTarget(list, query, names);
+    if (nameOrId === undefined) return;
+    Keyboard.dismiss();
+    navigation.navigate('Detail', { nameOrId });
+  }, [list, query, names, navigation]);
+
+  const renderItem = useCallback<ListRenderItem<PokemonSummary>>(
+    ({ item }) => (
+      <PokemonGridItem
+        id={item.id}
+        displayName={displayNameOf(item, names)}
+        imageUrl={item.imageUrl}
+        onPress={() => navigation.navigate('Detail', { nameOrId: item.name })}
+      />
+    ),
+    [names, navigation],
+  );
+
+  let body;
+  if (loading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={PALETTE.faunarioRed} />
+        <Text style={styles.loadingText}>{t('home.loading')}</Text>
+      </View>
+    );
+  } else if (filtered.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.emptyTitle}>{t('home.emptyTitle')}</Text>
+        <Text style={styles.emptyHint}>{t('home.emptyHint')}</Text>
+        <Pressable
+          onPress={handleSearchSubmit}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.searchApiButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.searchApiText}>{t('home.searchApi', { query })}</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={filtered}
+        keyExtractor={(entry) => String(entry.id)}
+        renderItem={renderItem}
+        numColumns={COLUMNS}
+        contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom + 16 }]}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      />
+    );
+  }
+
   return (
-    <View style={{ flex: 1 }}>
-      <PlaceholderScreen title="Faunario" />
-      <Button title={t('home.settings')} onPress={() => navigation.navigate('Settings')} />
+    <View style={styles.root}>
+      <StatusBar style="light" />
+      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+        <View style={styles.titleRow}>
+          <Pressable onPress={() => navigation.navigate('Welcome')} hitSlop={HIT_SLOP} style={styles.backArrow}>
+            <Ionicons name="arrow-back" size={26} color={NEUTRALS.white} />
+          </Pressable>
+          <Text accessibilityRole="header" style={styles.title}>
+            {t('home.title')}
+          </Text>
+          <View style={styles.headerButtons}>
+            <CircleIconButton
+              icon="settings-outline"
+              color={NEUTRALS.white}
+              backgroundColor={withAlpha(NEUTRALS.white, 0.2)}
+              hitSlop={HIT_SLOP}
+              accessibilityLabel={t('home.settings')}
+              accessibilityHint={t('home.settingsHint')}
+              onPress={() => navigation.navigate('Settings')}
+            />
+            <CircleIconButton
+              icon="help-circle-outline"
+              color={NEUTRALS.white}
+              backgroundColor={withAlpha(NEUTRALS.white, 0.2)}
+              hitSlop={HIT_SLOP}
+              accessibilityLabel={t('home.help')}
+              accessibilityHint={t('home.helpHint')}
+              onPress={() => navigation.navigate('Help')}
+            />
+          </View>
+        </View>
+        <View style={styles.searchBar}>
+          <Ionicons name="search" size={20} color={NEUTRALS.lightGray} />
+          <TextInput
+            value={query}
+            onChangeText={setQuery}
+            onSubmitEditing={handleSearchSubmit}
+            placeholder={t('home.searchPlaceholder')}
+            placeholderTextColor={NEUTRALS.lightGray}
+            accessibilityLabel={t('home.searchPlaceholder')}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="off"
+            spellCheck={false}
+            returnKeyType="search"
+            enterKeyHint="search"
+            // A blank submit does nothing, keyboard included; a real one hides it itself.
+            submitBehavior="submit"
+            style={styles.searchInput}
+          />
+        </View>
+      </View>
+      <View style={styles.body}>{body}</View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: PALETTE.cream },
+  header: {
+    paddingHorizontal: 16,
+    paddingBottom: 18,
+    backgroundColor: PALETTE.faunarioRed,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
+  backArrow: { marginRight: 10 },
+  title: { flex: 1, fontSize: 26, fontWeight: '900', color: NEUTRALS.white },
+  headerButtons: { flexDirection: 'row', gap: 10 },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    backgroundColor: NEUTRALS.white,
+  },
+  searchInput: { flex: 1, minHeight: 46, fontSize: 16, color: PALETTE.charcoal },
+  body: { flex: 1 },
+  grid: { padding: 10 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  loadingText: { marginTop: 12, fontSize: 16, color: NEUTRALS.mutedGray },
+  emptyTitle: { fontSize: 18, fontWeight: '800', textAlign: 'center', color: PALETTE.charcoal },
+  emptyHint: { marginTop: 8, fontSize: 15, textAlign: 'center', color: NEUTRALS.mutedGray },
+  searchApiButton: {
+    marginTop: 20,
+    paddingHorizontal: 22,
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: PALETTE.faunarioRed,
+  },
+  searchApiText: { fontSize: 16, fontWeight: '800', color: NEUTRALS.white },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,110 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { RootScreenProps } from '../app/routes';
+import { DetailScreen } from './DetailScreen';
+import { installMirrorFetch, type FakeAnswer } from './testMirrorFetch';
+import { fakeNavigation, renderScreen } from './testScreen';
+
+let mockDeviceLanguage = 'en';
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: mockDeviceLanguage }] }));
+
+jest.setTimeout(15000);
+
+const realFetch = global.fetch;
+beforeEach(() => AsyncStorage.clear());
+afterEach(() => {
+  global.fetch = realFetch;
+  mockDeviceLanguage = 'en';
+});
+
+function renderDetail(nameOrId: string) {
+  const navigation = fakeNavigation();
+  const props = {
+    navigation,
+    route: { key: 'Detail-1', name: 'Detail', params: { nameOrId } },
+  } as unknown as RootScreenProps<'Detail'>;
+  return { navigation, ...renderScreen(<DetailScreen {...props} />) };
+}
+
+const card = (name: RegExp) => screen.getByRole('button', { name });
+
+describe('DetailScreen', () => {
+  it('shows the species and opens the game with its parameters', async () => {
+    installMirrorFetch();
+    const { navigation } = renderDetail('pikachu');
+    expect(await screen.findByRole('header', { name: 'Pikachu' })).toBeTruthy();
+    expect(screen.getByText('Mouse Pokémon')).toBeTruthy();
+    expect(screen.getByText('ELECTRIC')).toBeTruthy();
+    expect(screen.getByText(/^When several of these POKéMON gather/)).toBeTruthy();
+    expect(screen.getByText('0.4 m')).toBeTruthy();
+    expect(screen.getByText('6.0 kg')).toBeTruthy();
+    expect(screen.getByText('Lightning Rod (hidden)')).toBeTruthy();
+    expect(screen.getByText('Sp. Atk')).toBeTruthy();
+    expect(screen.getByTestId('stat-fill-speed')).toHaveStyle({ width: '50%' });
+    expect(card(/^Pikachu #025$/)).toBeSelected();
+    expect(screen.getByText('Thunder Stone')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('Game', {
+      pokemonId: 25,
+      pokemonName: 'pikachu',
+      pokemonDisplayName: 'Pikachu',
+      // The artwork the document names; the mirror behind the fake fetch serves it itself.
+      spriteUrl: 'https://pokeapi.co/PokeAPI/sprites/master/sprites/pokemon/other/official-artwork/25.png',
+    });
+  });
+
+  it('loads a tapped stage into the same screen and moves the highlight', async () => {
+    installMirrorFetch();
+    const { navigation } = renderDetail('pichu');
+    await screen.findByRole('header', { name: 'Pichu' });
+    fireEvent.press(card(/^Raichu #026$/));
+    expect(await screen.findByRole('header', { name: 'Raichu' })).toBeTruthy();
+    expect(card(/^Raichu #026$/)).toBeSelected();
+    expect(card(/^Pichu #172$/)).not.toBeSelected();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('reloads the route’s species in the new language, dropping the answer of the old one', async () => {
+    let releaseEnglish: (answer: FakeAnswer) => void = () => {};
+    let first = true;
+    installMirrorFetch((url) => {
+      if (!url.endsWith('/pokemon/eevee') || !first) return undefined;
+      first = false;
+      return new Promise<FakeAnswer>((resolve) => (releaseEnglish = resolve));
+    });
+    const { setLocale } = renderDetail('eevee');
+    setLocale('de');
+    expect(await screen.findByRole('header', { name: 'Evoli' })).toBeTruthy();
+    await act(async () => releaseEnglish(undefined));
+    await waitFor(() => expect(screen.getByText('Evolutions-Pokémon')).toBeTruthy());
+    expect(screen.queryByRole('header', { name: 'Eevee' })).toBeNull();
+    expect(screen.getByText('Aquana')).toBeTruthy();
+    expect(screen.getByText('Water Stone')).toBeTruthy(); // item names are formatted slugs in every language
+  });
+
+  it.each<[string, string, (url: string) => FakeAnswer, string]>([
+    ['en', 'an unknown name', () => undefined, 'Pokémon not found. Check the name or number.'],
+    ['de', 'an unknown name', () => undefined, 'Pokémon nicht gefunden. Prüfe den Namen oder die Nummer.'],
+    ['pt', 'a 404 of the species record', (u) => (u.includes('species') ? { status: 404, body: 'Not Found' } : undefined), 'Pokémon não encontrado. Verifica o nome ou o número.'],
+    ['en', 'a 500', () => ({ status: 500, body: '' }), 'Could not reach the PokéAPI (500).'],
+    ['de', 'a 503 of the chain', (u) => (u.includes('evolution-chain') ? { status: 503, body: '' } : undefined), 'Die PokéAPI ist nicht erreichbar (503).'],
+    ['pt', 'a dropped connection', () => new TypeError('Network request failed'), 'Erro inesperado.'],
+    ['en', 'a malformed body', () => ({ status: 200, body: '{"id": 25, "na' }), 'Unexpected error.'],
+    ['de', 'a document missing a member', (u) => (u.includes('/pokemon/') ? { status: 200, body: '{"id": 25, "name": "pikachu"}' } : undefined), 'Unerwarteter Fehler.'],
+  ])('in %s, %s ends in the error state', async (language, _what, failure, message) => {
+    mockDeviceLanguage = language;
+    installMirrorFetch(failure);
+    const { navigation } = renderDetail(_what === 'an unknown name' ? 'missingno' : 'pikachu');
+    expect(await screen.findByText(message)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button'));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('tells a species that does not evolve', async () => {
+    installMirrorFetch();
+    renderDetail('tauros');
+    expect(await screen.findByText('This Pokémon does not evolve.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTranslation } from '../app/LanguageProvider';
+import { NEUTRALS, getTypeColor, getTypeLabel } from './palette';
+
+/** A pill in the type's colour with its label in capitals. */
+export function TypeBadge({ typeName }: { typeName: string }) {
+  const { tDynamic } = useTranslation();
+  return (
+    <View style={[styles.badge, { backgroundColor: getTypeColor(typeName) }]}>
+      <Text style={styles.label}>{getTypeLabel(typeName, tDynamic).toUpperCase()}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    paddingHorizontal: 14,
+    paddingVertical: 5,
+    borderRadius: 999,
+    shadowColor: NEUTRALS.shadowBlack,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    elevation: 1,
+  },
+  label: { fontSize: 12, fontWeight: '700', letterSpacing: 0.6, color: NEUTRALS.white },
+});
