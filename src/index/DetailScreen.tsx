@@ -2,7 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '../app/LanguageProvider';
@@ -22,6 +31,7 @@ type Props = RootScreenProps<'Detail'>;
 const HERO_BOTTOM = '#2B2B2B';
 const SAD_FACE_GREY = '#CCCCCC';
 const SHEET_OVERLAP = 20;
+const COMPACT_HEIGHT = 600;
 
 type LoadRequest = { nameOrId: string; locale: Locale };
 type LoadOutcome = { request: LoadRequest; detail?: SpeciesDetail; error?: DetailError };
@@ -30,6 +40,9 @@ export function DetailScreen({ route, navigation }: Props) {
   const { nameOrId } = route.params;
   const { t, tDynamic, locale } = useTranslation();
   const insets = useSafeAreaInsets();
+  // On a short window (a phone held sideways) a fixed hero would leave the sheet a
+  // sliver, so the hero scrolls away with it and only the header stays pinned.
+  const heroScrolls = useWindowDimensions().height < COMPACT_HEIGHT;
   // What to show: the route's species in the current language, or a stage tapped
   // in the chain since. A language change goes back to the route's species.
   const [tapped, setTapped] = useState<LoadRequest>();
@@ -104,23 +117,34 @@ export function DetailScreen({ route, navigation }: Props) {
       spriteUrl: artworkUrl,
     });
 
+  const hero = (
+    <LinearGradient
+      colors={[typeColour, HERO_BOTTOM]}
+      style={[styles.hero, heroScrolls && styles.heroUnderHeader, { paddingTop: insets.top + 12 }]}
+    >
+      <Image source={{ uri: artworkUrl }} style={styles.artwork} resizeMode="contain" accessibilityLabel={shownName} />
+      <Pressable
+        onPress={() => navigation.goBack()}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={t('detail.back')}
+        style={[styles.heroBack, { top: insets.top + 8 }]}
+      >
+        <Ionicons name="arrow-back" size={28} color={NEUTRALS.white} />
+      </Pressable>
+    </LinearGradient>
+  );
+
   return (
     <View style={styles.root}>
       <StatusBar style="light" />
-      <LinearGradient colors={[typeColour, HERO_BOTTOM]} style={[styles.hero, { paddingTop: insets.top + 12 }]}>
-        <Image source={{ uri: artworkUrl }} style={styles.artwork} resizeMode="contain" accessibilityLabel={shownName} />
-        <Pressable
-          onPress={() => navigation.goBack()}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel={t('detail.back')}
-          style={[styles.heroBack, { top: insets.top + 8 }]}
-        >
-          <Ionicons name="arrow-back" size={28} color={NEUTRALS.white} />
-        </Pressable>
-      </LinearGradient>
-
-      <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetContent} stickyHeaderIndices={[0]}>
+      {!heroScrolls && hero}
+      <ScrollView
+        style={heroScrolls ? styles.sheetWithHero : styles.sheet}
+        contentContainerStyle={styles.sheetContent}
+        stickyHeaderIndices={[heroScrolls ? 1 : 0]}
+      >
+        {heroScrolls && hero}
         <View style={styles.pinned}>
           <Text style={styles.number}>{speciesNumberLabel(pokemon.id)}</Text>
           <Text accessibilityRole="header" style={styles.name}>
@@ -135,6 +159,7 @@ export function DetailScreen({ route, navigation }: Props) {
         </View>
 
         <View style={[styles.card, { paddingBottom: insets.bottom + 28 }]}>
+          <View style={styles.cardContent}>
           {description !== '' && <Text style={styles.description}>{description}</Text>}
 
           <View style={styles.metrics}>
@@ -175,6 +200,7 @@ export function DetailScreen({ route, navigation }: Props) {
             <Ionicons name="play" size={22} color={NEUTRALS.white} />
             <Text style={styles.playText}>{t('detail.play')}</Text>
           </Pressable>
+          </View>
         </View>
       </ScrollView>
     </View>
@@ -207,8 +233,17 @@ const styles = StyleSheet.create({
   backButtonText: { fontSize: 16, fontWeight: '800', color: NEUTRALS.white },
   hero: { alignItems: 'center', paddingBottom: SHEET_OVERLAP + 8 },
   artwork: { width: 200, height: 200 },
+  heroUnderHeader: { marginBottom: -SHEET_OVERLAP },
   heroBack: { position: 'absolute', left: 16 },
-  sheet: { flex: 1, marginTop: -SHEET_OVERLAP },
+  // Clipped to the header's rounded corners, so the card scrolling under them stays hidden.
+  sheet: {
+    flex: 1,
+    marginTop: -SHEET_OVERLAP,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    overflow: 'hidden',
+  },
+  sheetWithHero: { flex: 1 },
   sheetContent: { flexGrow: 1 },
   pinned: {
     alignItems: 'center',
@@ -229,6 +264,8 @@ const styles = StyleSheet.create({
   genus: { marginTop: 2, fontSize: 14, color: NEUTRALS.mutedGray },
   badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginTop: 10 },
   card: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 8, backgroundColor: NEUTRALS.white },
+  // Readable line lengths on tablets and phones held sideways.
+  cardContent: { width: '100%', maxWidth: 640, alignSelf: 'center' },
   description: { fontSize: 15, lineHeight: 22, textAlign: 'center', color: NEUTRALS.mutedGray },
   metrics: {
     flexDirection: 'row',

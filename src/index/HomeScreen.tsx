@@ -179,7 +179,8 @@ export function HomeScreen({ navigation }: Props) {
             returnKeyType="search"
             enterKeyHint="search"
             // A blank submit does nothing, keyboard included; a real one hides it itself.
-            submitBehavior="submit"
+            // (React Native Web reads only this older prop, so not submitBehavior.)
+            blurOnSubmit={false}
             style={styles.searchInput}
           />
         </View>
@@ -210,7 +211,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: NEUTRALS.white,
   },
-  searchInput: { flex: 1, minHeight: 46, fontSize: 16, color: PALETTE.charcoal },
+  // No focus ring of the browser's own inside the white field: the field itself is the focus.
+  searchInput: { flex: 1, minHeight: 46, fontSize: 16, color: PALETTE.charcoal, outlineStyle: 'solid', outlineWidth: 0 },
   body: { flex: 1 },
   grid: { padding: 10 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
