@@ -16,6 +16,7 @@ function chromiumPath(): string {
 }
 
 const WEB_PORT = 8090;
+const MIRROR_PORT = 8787;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -44,6 +45,12 @@ export default defineConfig({
     {
       command: `node scripts/serveWeb.mjs dist-e2e ${WEB_PORT}`,
       url: `http://127.0.0.1:${WEB_PORT}`,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      // The local PokéAPI mirror that the e2e export is built against.
+      command: `npx tsx mirror/server.ts --port ${MIRROR_PORT}`,
+      url: `http://127.0.0.1:${MIRROR_PORT}/api/v2/pokemon/1`,
       reuseExistingServer: !process.env.CI,
     },
   ],

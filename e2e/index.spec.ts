@@ -1,0 +1,297 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { pressWelcomeStart } from './helpers';
+
+// The e2e export is built against the local PokéAPI mirror.
+const MIRROR = 'http://127.0.0.1:8787';
+const REST = `${MIRROR}/api/v2`;
+const ARTWORK = `${MIRROR}/PokeAPI/sprites/master/sprites/pokemon/other/official-artwork`;
+
+// Every test also checks that the app logged no error of its own. The browser's
+// notes about failed requests are its own, and the error tests cause them on purpose.
+let problems: string[] = [];
+test.beforeEach(({ page }) => {
+  problems = [];
+  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+      problems.push(`console: ${message.text()}`);
+    }
+  });
+});
+test.afterEach(() => {
+  expect(problems).toEqual([]);
+});
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await pressWelcomeStart(page);
+  await expect(card(page, 'Bulbasaur', 1)).toBeVisible();
+}
+
+const searchField = (page: Page) => page.getByPlaceholder(/Name or number|Name oder Nummer|Nome ou número/);
+const card = (page: Page, name: string, id: number) =>
+  page.getByRole('button', { name: `${name} #${String(id).padStart(3, '0')}`, exact: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+async function search(page: Page, query: string) {
+  await searchField(page).fill(query);
+  await searchField(page).press('Enter');
+}
+
+test.describe('home grid', () => {
+  test('lists the first 151 species with names, numbers and artwork, the last alone on its row', async ({ page }) => {
+    await openHome(page);
+    await expect(card(page, 'Ivysaur', 2)).toBeVisible();
+    await expect(card(page, 'Bulbasaur', 1).getByText('#001')).toBeVisible();
+    await expect(card(page, 'Bulbasaur', 1).locator('img')).toHaveAttribute('src', `${ARTWORK}/1.png`);
+
+    const mew = card(page, 'Mew', 151);
+    await card(page, 'Bulbasaur', 1).hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, 4000);
+      await expect(mew).toBeVisible({ timeout: 200 });
+    }).toPass();
+    await expect(page.getByRole('button', { name: /#152$/ })).toHaveCount(0);
+    const mewBox = await mew.boundingBox();
+    const mewtwoBox = await card(page, 'Mewtwo', 150).boundingBox();
+    expect(mewBox!.width).toBeGreaterThan(2.5 * mewtwoBox!.width);
+  });
+
+  test('filters by slug, display name and exact number', async ({ page }) => {
+    await openHome(page);
+    await searchField(page).fill('  Pika ');
+    await expect(card(page, 'Pikachu', 25)).toBeVisible();
+    await expect(card(page, 'Bulbasaur', 1)).toHaveCount(0);
+
+    await searchField(page).fill('mr. mime'); // the display name's full stop, not the slug's hyphen
+    await expect(card(page, 'Mr. Mime', 122)).toBeVisible();
+    await searchField(page).fill('mr-mime');
+    await expect(card(page, 'Mr. Mime', 122)).toBeVisible();
+
+    await searchField(page).fill('25');
+    await expect(card(page, 'Pikachu', 25)).toBeVisible();
+    await expect(page.getByRole('button', { name: /#\d{3}$/ })).toHaveCount(1);
+
+    await searchField(page).fill('025');
+    await expect(page.getByText("We couldn't find that Pokémon in the list.")).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Search “025”' })).toBeVisible();
+
+    await searchField(page).fill('');
+    await expect(card(page, 'Bulbasaur', 1)).toBeVisible();
+  });
+
+  test('submitting opens the first match, and the query is still there on the way back', async ({ page }) => {
+    await openHome(page);
+    await search(page, 'char');
+    await expect(heading(page, 'Charmander')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(searchField(page)).toHaveValue('char');
+    await expect(card(page, 'Charmeleon', 5)).toBeVisible();
+    await expect(card(page, 'Bulbasaur', 1)).toHaveCount(0);
+  });
+
+  test('a blank submit stays on the grid', async ({ page }) => {
+    await openHome(page);
+    await search(page, '   ');
+    await expect(searchField(page)).toBeFocused();
+    await expect(card(page, 'Bulbasaur', 1)).toBeVisible();
+  });
+
+  test('an unknown query asks the PokéAPI for exactly that one name', async ({ page }) => {
+    await openHome(page);
+    const requested: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(`${REST}/pokemon/`)) requested.push(request.url());
+    });
+    await searchField(page).fill(' Celebi ');
+    await page.getByRole('button', { name: 'Search “ Celebi ”' }).click();
+    await expect(page.getByText('Pokémon not found. Check the name or number.')).toBeVisible();
+    expect(requested).toEqual([`${REST}/pokemon/celebi`]);
+  });
+
+  for (const [query, segment] of [
+    ['../../pokemon-species/25', '..%2F..%2Fpokemon-species%2F25'],
+    ['a/b?c=d#e', 'a%2Fb%3Fc%3Dd%23e'],
+    ['Évoli', '%C3%A9voli'],
+    ['x'.repeat(3000), 'x'.repeat(3000)],
+  ]) {
+    test(`the query ${query.slice(0, 30)} stays one path segment and ends in "not found"`, async ({ page }) => {
+      await openHome(page);
+      const requested: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().startsWith(`${REST}/pokemon/`)) requested.push(request.url());
+      });
+      await search(page, query);
+      await expect(page.getByText('Pokémon not found. Check the name or number.')).toBeVisible();
+      expect(requested).toEqual([`${REST}/pokemon/${segment}`]);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(searchField(page)).toHaveValue(query);
+    });
+  }
+
+  test('a search for a number beyond the list opens it from the PokéAPI', async ({ page }) => {
+    await openHome(page);
+    await search(page, '196');
+    await expect(heading(page, 'Espeon')).toBeVisible();
+  });
+});
+
+test.describe('detail screen', () => {
+  test('shows a branching chain with its artwork, texts, measures, abilities and stats', async ({ page }) => {
+    await openHome(page);
+    await search(page, 'eevee');
+    await expect(heading(page, 'Eevee')).toBeVisible();
+    await expect(page.getByText('#133', { exact: true }).filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByText('Evolution Pokémon')).toBeVisible();
+    await expect(page.getByText('NORMAL', { exact: true })).toBeVisible();
+    await expect(page.getByText(/^Its genetic code is irregular\. It may mutate/)).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Eevee' })).toHaveAttribute('src', `${ARTWORK}/133.png`);
+    await expect(page.getByText('0.3 m', { exact: true })).toBeVisible();
+    await expect(page.getByText('6.5 kg', { exact: true })).toBeVisible();
+    await expect(page.getByText('Anticipation (hidden)')).toBeVisible();
+    await expect(page.getByText('Sp. Atk')).toBeVisible();
+
+    await expect(page.getByRole('button', { name: /#\d{3}$/ })).toHaveCount(9);
+    await expect(card(page, 'Eevee', 133)).toHaveAttribute('aria-selected', 'true');
+    await expect(card(page, 'Sylveon', 700)).toBeVisible();
+    // One label for the whole column: the first branch's trigger.
+    await expect(page.getByText('Water Stone')).toBeVisible();
+    await expect(page.getByText('Thunder Stone')).toHaveCount(0);
+  });
+
+  test('a species that does not evolve says so', async ({ page }) => {
+    await openHome(page);
+    await search(page, 'tauros');
+    await expect(heading(page, 'Tauros')).toBeVisible();
+    await expect(page.getByText('This Pokémon does not evolve.')).toBeVisible();
+  });
+
+  test('tapping a stage loads it into the same screen, and back still leaves the detail', async ({ page }) => {
+    await openHome(page);
+    await search(page, 'pikachu');
+    await expect(heading(page, 'Pikachu')).toBeVisible();
+    await expect(page.getByText('Level up', { exact: true })).toBeVisible();
+
+    await card(page, 'Raichu', 26).click();
+    await expect(heading(page, 'Raichu')).toBeVisible();
+    await expect(card(page, 'Raichu', 26)).toHaveAttribute('aria-selected', 'true');
+    await expect(card(page, 'Pikachu', 25)).toHaveAttribute('aria-selected', 'false');
+
+    await card(page, 'Pichu', 172).click();
+    await expect(heading(page, 'Pichu')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(searchField(page)).toHaveValue('pikachu');
+    await expect(card(page, 'Pikachu', 25)).toBeVisible();
+  });
+
+  test('Play opens the game with the species shown', async ({ page }) => {
+    await openHome(page);
+    await card(page, 'Squirtle', 7).click();
+    await expect(heading(page, 'Squirtle')).toBeVisible();
+    await page.getByRole('button', { name: 'Play' }).click();
+    const runner = page.getByRole('button', { name: 'Squirtle', exact: true });
+    await expect(runner).toBeVisible();
+    await expect(runner.locator('img')).toHaveAttribute('src', `${ARTWORK}/7.png`);
+    await expect(runner.getByText('#007')).toBeVisible();
+  });
+
+  test('looks right sideways too', async ({ page }) => {
+    await page.setViewportSize({ width: 844, height: 390 });
+    await openHome(page);
+    await search(page, 'bulbasaur');
+    await expect(heading(page, 'Bulbasaur')).toBeVisible();
+    await page.mouse.move(420, 300);
+    await page.mouse.wheel(0, 3000);
+    await expect(page.getByRole('button', { name: 'Play' })).toBeInViewport();
+    await expect(heading(page, 'Bulbasaur')).toBeInViewport();
+  });
+});
+
+test.describe('in German', () => {
+  test('names, search and details follow the language chosen in the settings', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('radio', { name: 'Deutsch' }).click();
+    await page.getByRole('button', { name: 'Zurück' }).click();
+
+    await expect(card(page, 'Bisasam', 1)).toBeVisible();
+    await searchField(page).fill('glumanda');
+    await expect(card(page, 'Glumanda', 4)).toBeVisible();
+    await searchField(page).press('Enter');
+
+    await expect(heading(page, 'Glumanda')).toBeVisible();
+    await expect(page.getByText('Echsen-Pokémon')).toBeVisible();
+    await expect(page.getByText('FEUER', { exact: true })).toBeVisible();
+    await expect(page.getByText('0,6 m', { exact: true })).toBeVisible();
+    await expect(page.getByText('8,5 kg', { exact: true })).toBeVisible();
+    await expect(page.getByText('KP', { exact: true })).toBeVisible();
+    await expect(page.getByText('Level 16', { exact: true })).toBeVisible();
+    await expect(card(page, 'Glutexo', 5)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Spielen' })).toBeVisible();
+  });
+});
+
+test.describe('failures', () => {
+  const json = { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'application/json' };
+
+  for (const [what, answer, message] of [
+    ['a 500', { status: 500, headers: json, body: '{}' }, 'Could not reach the PokéAPI (500).'],
+    ['a 404', { status: 404, headers: json, body: 'Not Found' }, 'Pokémon not found. Check the name or number.'],
+    ['a malformed body', { status: 200, headers: json, body: '{"id": 25, "name": "pika' }, 'Unexpected error.'],
+    ['a document missing a member', { status: 200, headers: json, body: '{"id": 25, "name": "pikachu"}' }, 'Unexpected error.'],
+  ] as const) {
+    test(`${what} from the PokéAPI ends in the error state`, async ({ page }) => {
+      await page.route(`${REST}/pokemon/pikachu`, (route) => route.fulfill(answer));
+      await openHome(page);
+      await search(page, 'pikachu');
+      await expect(page.getByText(message)).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(card(page, 'Pikachu', 25)).toBeVisible();
+    });
+  }
+
+  test('a dropped connection of a later request reads well in German', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('faunario-locale', 'de'));
+    await page.route(`${REST}/evolution-chain/**`, (route) => route.abort('connectionreset'));
+    await page.goto('/');
+    await pressWelcomeStart(page, 'Schnapp sie dir alle!');
+    await search(page, 'evoli');
+    await expect(page.getByText('Unerwarteter Fehler.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Zurück' })).toBeVisible();
+  });
+
+  test('a failed list shows an alert and the empty state, whose button still searches', async ({ page }) => {
+    await page.route(`${REST}/pokemon?limit=151&offset=0`, (route) => route.fulfill({ status: 503, headers: json, body: '' }));
+    // Dismissed at once, so the blocking dialog never holds the page while the test waits elsewhere.
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await page.goto('/');
+    await pressWelcomeStart(page);
+    await expect.poll(() => dialogs).toEqual(['Oops!\n\nWe could not load the Pokémon list.']);
+    await expect(page.getByText("We couldn't find that Pokémon in the list.")).toBeVisible();
+    await searchField(page).fill('Pikachu');
+    await page.getByRole('button', { name: 'Search “Pikachu”' }).click();
+    await expect(heading(page, 'Pikachu')).toBeVisible();
+  });
+
+  test('failing names leave the formatted slugs without a message', async ({ page }) => {
+    let dialogs = 0;
+    page.on('dialog', (dialog) => {
+      dialogs++;
+      void dialog.dismiss();
+    });
+    await page.route(`${MIRROR}/v1beta2`, (route) => route.abort('failed'));
+    await openHome(page);
+    await searchField(page).fill('mime');
+    await expect(card(page, 'Mr Mime', 122)).toBeVisible();
+    await searchField(page).press('Enter');
+    await expect(heading(page, 'Mr. Mime')).toBeVisible();
+    await expect(card(page, 'Mime Jr', 439)).toBeVisible();
+    expect(dialogs).toBe(0);
+  });
+});
