@@ -27,19 +27,21 @@ export function GameScreen({ route, navigation }: Props) {
   }, []);
 
   return (
-    <Pressable
-      style={styles.root}
-      onPress={playJumpSound}
-      accessibilityRole="button"
-      accessibilityLabel={pokemonDisplayName}
-    >
-      <Image
-        source={{ uri: spriteUrl }}
-        resizeMode="contain"
-        style={[styles.sprite, { transform: [{ scaleX: mirrorToScaleX(shouldMirrorByDefault(pokemonId)) }] }]}
-      />
-      <Text style={styles.name}>{pokemonDisplayName}</Text>
-      <Text style={styles.number}>#{String(pokemonId).padStart(3, '0')}</Text>
+    <View style={styles.root}>
+      <Pressable
+        style={styles.playArea}
+        onPress={playJumpSound}
+        accessibilityRole="button"
+        accessibilityLabel={pokemonDisplayName}
+      >
+        <Image
+          source={{ uri: spriteUrl }}
+          resizeMode="contain"
+          style={[styles.sprite, { transform: [{ scaleX: mirrorToScaleX(shouldMirrorByDefault(pokemonId)) }] }]}
+        />
+        <Text style={styles.name}>{pokemonDisplayName}</Text>
+        <Text style={styles.number}>#{String(pokemonId).padStart(3, '0')}</Text>
+      </Pressable>
       <View style={[styles.back, { top: insets.top + 12 }]}>
         <CircleIconButton
           icon="arrow-back"
@@ -49,12 +51,13 @@ export function GameScreen({ route, navigation }: Props) {
           accessibilityLabel={t('detail.back')}
         />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: PALETTE.cream },
+  root: { flex: 1, backgroundColor: PALETTE.cream },
+  playArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sprite: { width: 160, height: 160 },
   name: { marginTop: 16, fontSize: 22, fontWeight: '900', color: PALETTE.charcoal },
   number: { marginTop: 4, fontSize: 14, color: NEUTRALS.midGray },
