@@ -197,6 +197,16 @@ test.describe('detail screen', () => {
     await expect(runner.getByText('#007')).toBeVisible();
   });
 
+  test('keeps the header pinned while the card scrolls under it', async ({ page }) => {
+    await openHome(page);
+    await search(page, 'eevee');
+    await expect(heading(page, 'Eevee')).toBeVisible();
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 3000);
+    await expect(page.getByRole('button', { name: 'Play' })).toBeInViewport();
+    await expect(heading(page, 'Eevee')).toBeInViewport();
+  });
+
   test('looks right sideways too', async ({ page }) => {
     await page.setViewportSize({ width: 844, height: 390 });
     await openHome(page);

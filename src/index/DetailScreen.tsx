@@ -142,9 +142,10 @@ export function DetailScreen({ route, navigation }: Props) {
       <ScrollView
         style={heroScrolls ? styles.sheetWithHero : styles.sheet}
         contentContainerStyle={styles.sheetContent}
-        stickyHeaderIndices={[heroScrolls ? 1 : 0]}
+        stickyHeaderIndices={[1]}
       >
-        {heroScrolls && hero}
+        {/* The header is always the second child: web counts an empty slot, native does not. */}
+        {heroScrolls ? hero : <View />}
         <View style={styles.pinned}>
           <Text style={styles.number}>{speciesNumberLabel(pokemon.id)}</Text>
           <Text accessibilityRole="header" style={styles.name}>
@@ -160,46 +161,46 @@ export function DetailScreen({ route, navigation }: Props) {
 
         <View style={[styles.card, { paddingBottom: insets.bottom + 28 }]}>
           <View style={styles.cardContent}>
-          {description !== '' && <Text style={styles.description}>{description}</Text>}
+            {description !== '' && <Text style={styles.description}>{description}</Text>}
 
-          <View style={styles.metrics}>
-            <Metric value={`${formatDecimal(locale, pokemon.height / 10)} m`} label={t('detail.height')} />
-            <View style={styles.divider} />
-            <Metric value={`${formatDecimal(locale, pokemon.weight / 10)} kg`} label={t('detail.weight')} />
-            <View style={styles.divider} />
-            <Metric value={String(pokemon.abilities.length)} label={t('detail.abilities')} />
-          </View>
+            <View style={styles.metrics}>
+              <Metric value={`${formatDecimal(locale, pokemon.height / 10)} m`} label={t('detail.height')} />
+              <View style={styles.divider} />
+              <Metric value={`${formatDecimal(locale, pokemon.weight / 10)} kg`} label={t('detail.weight')} />
+              <View style={styles.divider} />
+              <Metric value={String(pokemon.abilities.length)} label={t('detail.abilities')} />
+            </View>
 
-          <Text style={styles.heading}>{t('detail.abilities')}</Text>
-          <View style={styles.chips}>
-            {pokemon.abilities.map((entry, i) => {
-              const ability = formatSpeciesName(entry.ability.name);
-              return (
-                <View key={`${entry.ability.name}-${i}`} style={styles.chip}>
-                  <Text style={styles.chipText}>
-                    {entry.is_hidden ? t('detail.hiddenAbility', { ability }) : ability}
-                  </Text>
-                </View>
-              );
-            })}
-          </View>
+            <Text style={styles.heading}>{t('detail.abilities')}</Text>
+            <View style={styles.chips}>
+              {pokemon.abilities.map((entry, i) => {
+                const ability = formatSpeciesName(entry.ability.name);
+                return (
+                  <View key={`${entry.ability.name}-${i}`} style={styles.chip}>
+                    <Text style={styles.chipText}>
+                      {entry.is_hidden ? t('detail.hiddenAbility', { ability }) : ability}
+                    </Text>
+                  </View>
+                );
+              })}
+            </View>
 
-          <Text style={styles.heading}>{t('detail.baseStats')}</Text>
-          {pokemon.stats.map((entry, i) => (
-            <StatBar key={`${entry.stat.name}-${i}`} statName={entry.stat.name} value={entry.base_stat} colour={typeColour} />
-          ))}
+            <Text style={styles.heading}>{t('detail.baseStats')}</Text>
+            {pokemon.stats.map((entry, i) => (
+              <StatBar key={`${entry.stat.name}-${i}`} statName={entry.stat.name} value={entry.base_stat} colour={typeColour} />
+            ))}
 
-          <Text style={styles.heading}>{t('detail.evolutions')}</Text>
-          <EvolutionChain stages={stages} currentId={pokemon.id} onSelect={handleSelectStage} />
+            <Text style={styles.heading}>{t('detail.evolutions')}</Text>
+            <EvolutionChain stages={stages} currentId={pokemon.id} onSelect={handleSelectStage} />
 
-          <Pressable
-            onPress={handlePlay}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.play, { backgroundColor: typeColour }, pressed && styles.playPressed]}
-          >
-            <Ionicons name="play" size={22} color={NEUTRALS.white} />
-            <Text style={styles.playText}>{t('detail.play')}</Text>
-          </Pressable>
+            <Pressable
+              onPress={handlePlay}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.play, { backgroundColor: typeColour }, pressed && styles.playPressed]}
+            >
+              <Ionicons name="play" size={22} color={NEUTRALS.white} />
+              <Text style={styles.playText}>{t('detail.play')}</Text>
+            </Pressable>
           </View>
         </View>
       </ScrollView>
