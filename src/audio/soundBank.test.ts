@@ -108,6 +108,32 @@ describe('loadSounds', () => {
     expect(lastTen()[3].play).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps a sound playing when the retry fails to make its new player', async () => {
+    const make = createPlayer.getMockImplementation()!;
+    const refuse = () => {
+      throw new Error('decoder unavailable');
+    };
+    createPlayer
+      .mockImplementationOnce(make)
+      .mockImplementationOnce(make)
+      .mockImplementationOnce(make)
+      .mockImplementationOnce(refuse) // first load: jump, hit and level up made
+      .mockImplementationOnce(make)
+      .mockImplementationOnce(refuse); // retry: a new jump, then hit fails
+    await loadSounds();
+    const [oldJump, oldHit, oldLevelUp] = players();
+    await loadSounds();
+    expect(setAudioMode).toHaveBeenCalledTimes(2); // the retry asks for the audio mode again
+    expect(oldJump.release).toHaveBeenCalledTimes(1);
+    expect(oldHit.release).not.toHaveBeenCalled();
+
+    playHitSound();
+    playLevelUpSound();
+    await settle();
+    expect(oldHit.play).toHaveBeenCalledTimes(1);
+    expect(oldLevelUp.play).toHaveBeenCalledTimes(1);
+  });
+
   it('creates nothing when the bank is unloaded while waiting for the audio mode', async () => {
     let answer: () => void = () => {};
     setAudioMode.mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)));

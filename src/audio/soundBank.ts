@@ -50,10 +50,12 @@ async function runLoad(startedIn: number): Promise<void> {
     prepareSoundClips();
     const texts = clipTexts as string[];
     for (let k = 0; k < SOUND_CLIPS.length; k++) {
-      // A slot may still hold a player from a load that failed part-way.
+      // A slot may still hold a player from a load that failed part-way. Free
+      // it only once its replacement exists: if this creation fails too, the
+      // old player keeps that sound playing instead of leaving it silent.
+      const player = createAudioPlayer(DATA_URI_PREFIX + texts[k]);
       releaseQuietly(slots[k]);
-      slots[k] = null;
-      slots[k] = createAudioPlayer(DATA_URI_PREFIX + texts[k]);
+      slots[k] = player;
     }
     for (let k = 0; k < SOUND_CLIPS.length; k++) {
       (slots[k] as AudioPlayer).volume = SOUND_CLIPS[k].volume;
