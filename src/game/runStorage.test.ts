@@ -72,10 +72,15 @@ describe('best score', () => {
     expect(Object.is(parseHighScore(stored), expected)).toBe(true);
   });
 
-  it('survives a save and a load', async () => {
-    await saveHighScore(99.9);
-    expect(await AsyncStorage.getItem(HIGH_SCORE_KEY)).toBe('99');
-    expect(await loadHighScore()).toBe(99);
+  it.each([
+    [99.9, '99'],
+    [0, '0'],
+    [-0, '0'],
+    [1e21 + 0.5, '1000000000000000000000'], // where String() would switch to "1e+21"
+  ])('survives a save of %p as the plain digits %p', async (score, text) => {
+    await saveHighScore(score);
+    expect(await AsyncStorage.getItem(HIGH_SCORE_KEY)).toBe(text);
+    expect(await loadHighScore()).toBe(Math.floor(score) + 0);
   });
 
   it('reads a stored text through the same rule', async () => {

@@ -45,5 +45,7 @@ export async function saveHighScore(score: number): Promise<void> {
   const whole = Math.floor(score);
   // Writing "NaN" or "-3" would wipe a good record for one that reads as 0.
   if (!Number.isFinite(whole) || whole < 0) return;
-  await writeValue(HIGH_SCORE_KEY, String(whole));
+  // String() turns 1e21 and above into "1e+21", which would read back as 1;
+  // BigInt always spells the whole number out in plain digits ("-0" gives "0").
+  await writeValue(HIGH_SCORE_KEY, BigInt(whole).toString());
 }
