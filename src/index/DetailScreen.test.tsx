@@ -84,6 +84,19 @@ describe('DetailScreen', () => {
     expect(screen.getByText('Water Stone')).toBeTruthy(); // item names are formatted slugs in every language
   });
 
+  it('goes back to the route’s species on every language change, also back to the first language', async () => {
+    installMirrorFetch();
+    const { setLocale } = renderDetail('pichu');
+    await screen.findByRole('header', { name: 'Pichu' });
+    fireEvent.press(card(/^Raichu #026$/));
+    await screen.findByRole('header', { name: 'Raichu' });
+    setLocale('de');
+    expect(await screen.findByText('Babymaus-Pokémon')).toBeTruthy();
+    setLocale('en');
+    expect(await screen.findByText('Tiny Mouse Pokémon')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Pichu' })).toBeTruthy();
+  });
+
   it.each<[string, string, (url: string) => FakeAnswer, string]>([
     ['en', 'an unknown name', () => undefined, 'Pokémon not found. Check the name or number.'],
     ['de', 'an unknown name', () => undefined, 'Pokémon nicht gefunden. Prüfe den Namen oder die Nummer.'],

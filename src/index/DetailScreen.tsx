@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -43,13 +43,11 @@ export function DetailScreen({ route, navigation }: Props) {
   // On a short window (a phone held sideways) a fixed hero would leave the sheet a
   // sliver, so the hero scrolls away with it and only the header stays pinned.
   const heroScrolls = useWindowDimensions().height < COMPACT_HEIGHT;
-  // What to show: the route's species in the current language, or a stage tapped
-  // in the chain since. A language change goes back to the route's species.
-  const [tapped, setTapped] = useState<LoadRequest>();
-  const request = useMemo<LoadRequest>(
-    () => (tapped && tapped.locale === locale ? tapped : { nameOrId, locale }),
-    [tapped, locale, nameOrId],
-  );
+  // What to show: the route's species, or a stage tapped in the chain since. Every
+  // language change goes back to the route's species in the new language, also when
+  // it returns to the language a stage was tapped in.
+  const [request, setRequest] = useState<LoadRequest>(() => ({ nameOrId, locale }));
+  if (request.locale !== locale) setRequest({ nameOrId, locale });
   const [outcome, setOutcome] = useState<LoadOutcome>();
   const loading = outcome?.request !== request;
 
@@ -69,7 +67,7 @@ export function DetailScreen({ route, navigation }: Props) {
   }, [request]);
 
   // A new request object even for the species on screen, so tapping it reloads it.
-  const handleSelectStage = useCallback((slug: string) => setTapped({ nameOrId: slug, locale }), [locale]);
+  const handleSelectStage = useCallback((slug: string) => setRequest({ nameOrId: slug, locale }), [locale]);
 
   const detail = outcome?.detail;
   const error = outcome?.error;
