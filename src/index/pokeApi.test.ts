@@ -386,6 +386,7 @@ describe('small helpers', () => {
     ['a--b', 'A  B'],
     ['', ''],
     ['ho-oh', 'Ho Oh'],
+    ['\u{10428}x-\u{10429}', '\u{10400}x \u{10401}'], // a first letter outside the 16-bit range
   ])('formatSpeciesName(%p) is %p', (slug, name) => {
     expect(formatSpeciesName(slug)).toBe(name);
   });

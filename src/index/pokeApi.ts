@@ -336,7 +336,13 @@ export function officialArtworkUrl(id: number): string {
 export function formatSpeciesName(slug: string): string {
   return slug
     .split('-')
-    .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
+    .map((part) => {
+      // The first code point, not the first UTF-16 unit, so a letter beyond U+FFFF is whole.
+      const first = part.codePointAt(0);
+      if (first === undefined) return part;
+      const head = String.fromCodePoint(first);
+      return head.toUpperCase() + part.slice(head.length);
+    })
     .join(' ');
 }
 
