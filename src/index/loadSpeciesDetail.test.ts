@@ -1,4 +1,4 @@
-import { PokeApiError } from './pokeApi';
+import { PokeApiError, type PokemonDocument } from './pokeApi';
 import { artworkUrlOf, cleanFlavorText, detailErrorOf, loadSpeciesDetail } from './loadSpeciesDetail';
 import { installMirrorFetch } from './testMirrorFetch';
 
@@ -100,5 +100,8 @@ describe('texts from the documents', () => {
       /official-artwork\/7\.png$/,
     );
     expect(artworkUrlOf(base)).toMatch(/official-artwork\/7\.png$/);
+    // A link that is no text is as good as none: it must not reach the image view.
+    const numbered = { ...base, sprites: { other: { 'official-artwork': { front_default: 7 } } } } as unknown as PokemonDocument;
+    expect(artworkUrlOf(numbered)).toMatch(/official-artwork\/7\.png$/);
   });
 });

@@ -35,7 +35,9 @@ export function cleanFlavorText(text: string): string {
 
 /** The official artwork the Pokémon document names, else the one its number gives. */
 export function artworkUrlOf(pokemon: PokemonDocument): string {
-  return pokemon.sprites?.other?.['official-artwork']?.front_default || officialArtworkUrl(pokemon.id);
+  // The document is not checked this deep (the link may be missing), so anything but text counts as missing.
+  const named: unknown = pokemon.sprites?.other?.['official-artwork']?.front_default;
+  return typeof named === 'string' && named !== '' ? named : officialArtworkUrl(pokemon.id);
 }
 
 export async function loadSpeciesDetail(nameOrId: string, locale: string): Promise<SpeciesDetail> {
