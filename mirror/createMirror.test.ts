@@ -27,6 +27,8 @@ describe('species list', () => {
     ['/api/v2/pokemon?offset=5&limit=10', 10, 'charizard', `${ORIGIN}/api/v2/pokemon?offset=0&limit=10`, `${ORIGIN}/api/v2/pokemon?offset=15&limit=10`],
     ['/api/v2/pokemon?offset=5000', 0, undefined, `${ORIGIN}/api/v2/pokemon?offset=4980&limit=20`, null],
     ['/api/v2/pokemon?limit=-3&offset=x', 20, 'bulbasaur', null, `${ORIGIN}/api/v2/pokemon?offset=20&limit=20`],
+    // A limit of 0 is no page size (its next page would be itself): the default, as the service does.
+    ['/api/v2/pokemon?limit=0&offset=3', 20, 'charmander', `${ORIGIN}/api/v2/pokemon?offset=0&limit=20`, `${ORIGIN}/api/v2/pokemon?offset=23&limit=20`],
   ])('%s gives %p entries from %p', (url, length, first, previous, next) => {
     const page = jsonOf(url);
     expect(page.results).toHaveLength(length);

@@ -89,7 +89,8 @@ export function createMirror(dataDir: string): Mirror {
     );
 
   const listPage = (search: URLSearchParams, origin: string) => {
-    const limit = wholeNumber(search.get('limit'), DEFAULT_PAGE);
+    // A limit of 0 would page nowhere (its next page is itself); the service takes it as no limit given.
+    const limit = wholeNumber(search.get('limit'), DEFAULT_PAGE) || DEFAULT_PAGE;
     const offset = wholeNumber(search.get('offset'), 0);
     const count = list.results.length;
     const page = (o: number) => `${origin}/api/v2/pokemon?offset=${o}&limit=${limit}`;
