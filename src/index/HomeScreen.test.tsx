@@ -72,6 +72,18 @@ describe('HomeScreen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Detail', { nameOrId: 'pikachu' });
   });
 
+  it('alerts in the language current when the failure arrives, also after the screen has closed', async () => {
+    let fail: (answer: FakeAnswer) => void = () => {};
+    installMirrorFetch((url) => (url.includes('/pokemon?') ? new Promise<FakeAnswer>((resolve) => (fail = resolve)) : undefined));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const { setLocale, unmount } = renderHome();
+    setLocale('de');
+    expect(await screen.findByText('Pokémon werden geladen...')).toBeTruthy();
+    unmount();
+    await act(async () => fail({ status: 500, body: '' }));
+    expect(alert).toHaveBeenCalledWith('Hoppla!', 'Die Pokémon-Liste konnte nicht geladen werden.');
+  });
+
   it('keeps formatted slugs without an error when the names cannot be loaded', async () => {
     installMirrorFetch((url) => (url.includes('graphql') ? new TypeError('Network request failed') : undefined));
     const alert = jest.spyOn(Alert, 'alert');
