@@ -153,7 +153,7 @@ test.describe('detail screen', () => {
     await expect(page.getByText('Sp. Atk')).toBeVisible();
 
     await expect(page.getByRole('button', { name: /#\d{3}$/ })).toHaveCount(9);
-    await expect(card(page, 'Eevee', 133)).toHaveAttribute('aria-selected', 'true');
+    await expect(card(page, 'Eevee', 133)).toHaveAttribute('aria-current', 'true');
     await expect(card(page, 'Sylveon', 700)).toBeVisible();
     // One label for the whole column: the first branch's trigger.
     await expect(page.getByText('Water Stone')).toBeVisible();
@@ -175,8 +175,8 @@ test.describe('detail screen', () => {
 
     await card(page, 'Raichu', 26).click();
     await expect(heading(page, 'Raichu')).toBeVisible();
-    await expect(card(page, 'Raichu', 26)).toHaveAttribute('aria-selected', 'true');
-    await expect(card(page, 'Pikachu', 25)).toHaveAttribute('aria-selected', 'false');
+    await expect(card(page, 'Raichu', 26)).toHaveAttribute('aria-current', 'true');
+    await expect(card(page, 'Pikachu', 25)).toHaveAttribute('aria-current', 'false');
 
     await card(page, 'Pichu', 172).click();
     await expect(heading(page, 'Pichu')).toBeVisible();

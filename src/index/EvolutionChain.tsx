@@ -74,7 +74,7 @@ function StageCard({ stage, current, onSelect }: StageCardProps) {
       accessibilityRole="button"
       accessibilityLabel={`${stage.displayName} ${speciesNumberLabel(stage.id)}`}
       accessibilityState={{ selected: current }}
-      aria-selected={current}
+      aria-current={current}
       style={({ pressed }) => [styles.card, current && styles.currentCard, pressed && styles.pressed]}
     >
       <Image source={{ uri: stage.imageUrl }} style={styles.artwork} resizeMode="contain" />
