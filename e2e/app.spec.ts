@@ -60,6 +60,7 @@ test.describe('settings', () => {
 
     await german.click();
     await expect(page.getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
     await expect(page.getByText('Wähle die Sprache der App')).toBeVisible();
     await expect(german).toHaveAttribute('aria-checked', 'true');
     await expect(english).toHaveAttribute('aria-checked', 'false');

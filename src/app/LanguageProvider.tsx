@@ -1,4 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { detectLocale, loadLocale, saveLocale } from './locale';
 import {
@@ -34,6 +35,11 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
       open = false;
     };
   }, []);
+
+  useEffect(() => {
+    // Screen readers and the browser's own translation offer read the page language.
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = locale;
+  }, [locale]);
 
   const setLocale = useCallback((next: Locale) => {
     setCurrentLocale(next);
