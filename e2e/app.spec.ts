@@ -46,6 +46,27 @@ test.describe('welcome screen', () => {
   });
 });
 
+test.describe('screen stack', () => {
+  test('the home back arrow puts a new welcome screen on top, and starting again adds a second home', async ({ page }) => {
+    const listRequests: string[] = [];
+    page.on('request', (request) => {
+      if (/\/api\/v2\/pokemon\?limit=151&offset=0$/.test(request.url())) listRequests.push(request.url());
+    });
+    await page.goto('/');
+    await pressWelcomeStart(page);
+    await expect(page.getByRole('button', { name: 'Bulbasaur #001', exact: true })).toBeVisible();
+
+    await page.getByTestId('home-back').click();
+    await pressWelcomeStart(page);
+    await expect(page.getByRole('button', { name: 'Bulbasaur #001', exact: true }).last()).toBeVisible();
+
+    // Both home screens stay mounted in the stack; each loaded the list itself.
+    await expect(page.getByPlaceholder('Name or number (e.g. pikachu, 25)')).toHaveCount(2);
+    await expect(page.getByText("Taviel's Faunario")).toHaveCount(0);
+    expect(listRequests).toHaveLength(2);
+  });
+});
+
 test.describe('settings', () => {
   test('switching the language redraws at once and survives a reload', async ({ page }) => {
     await page.goto('/');

@@ -136,7 +136,12 @@ export function HomeScreen({ navigation }: Props) {
       <StatusBar style="light" />
       <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
         <View style={styles.titleRow}>
-          <Pressable onPress={() => navigation.navigate('Welcome')} hitSlop={HIT_SLOP} style={styles.backArrow}>
+          <Pressable
+            onPress={() => navigation.navigate('Welcome')}
+            hitSlop={HIT_SLOP}
+            style={styles.backArrow}
+            testID="home-back"
+          >
             <Ionicons name="arrow-back" size={26} color={NEUTRALS.white} />
           </Pressable>
           <Text accessibilityRole="header" style={styles.title}>
