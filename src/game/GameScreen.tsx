@@ -6,6 +6,7 @@ import { useTranslation } from '../app/LanguageProvider';
 import type { RootScreenProps } from '../app/routes';
 import { loadSounds, playJumpSound, unloadSounds } from '../audio/soundBank';
 import { NEUTRALS, PALETTE, withAlpha } from '../index/palette';
+import { speciesNumberLabel } from '../index/speciesNumberLabel';
 import { CircleIconButton } from '../ui/CircleIconButton';
 import { mirrorToScaleX, shouldMirrorByDefault } from './spriteFacing';
 
@@ -40,7 +41,7 @@ export function GameScreen({ route, navigation }: Props) {
           style={[styles.sprite, { transform: [{ scaleX: mirrorToScaleX(shouldMirrorByDefault(pokemonId)) }] }]}
         />
         <Text style={styles.name}>{pokemonDisplayName}</Text>
-        <Text style={styles.number}>#{String(pokemonId).padStart(3, '0')}</Text>
+        <Text style={styles.number}>{speciesNumberLabel(pokemonId)}</Text>
       </Pressable>
       <View style={[styles.back, { top: insets.top + 12 }]}>
         <CircleIconButton
