@@ -1,6 +1,6 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { splitRichText } from './richText';
+import { splitRichText } from './splitRichText';
 
 type Props = {
   text: string;

@@ -1,4 +1,4 @@
-import { splitRichText } from './richText';
+import { splitRichText } from './splitRichText';
 
 describe('splitRichText', () => {
   it('turns the bold spans into highlighted pieces without markers', () => {
