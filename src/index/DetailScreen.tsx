@@ -102,13 +102,12 @@ export function DetailScreen({ route, navigation }: Props) {
   const { pokemon, description, genus, speciesName, stages } = detail;
   const typeColour = getTypeColor(pokemon.types[0]?.type.name ?? '');
   const artworkUrl = artworkUrlOf(pokemon);
-  const shownName = speciesName || formatSpeciesName(pokemon.name);
 
   const handlePlay = () =>
     navigation.navigate('Game', {
       pokemonId: pokemon.id,
       pokemonName: pokemon.name,
-      pokemonDisplayName: shownName,
+      pokemonDisplayName: speciesName,
       spriteUrl: artworkUrl,
     });
 
@@ -117,7 +116,7 @@ export function DetailScreen({ route, navigation }: Props) {
       colors={[typeColour, HERO_BOTTOM]}
       style={[styles.hero, heroScrolls && styles.heroUnderHeader, { paddingTop: insets.top + 12 }]}
     >
-      <Image source={{ uri: artworkUrl }} style={styles.artwork} resizeMode="contain" accessibilityLabel={shownName} />
+      <Image source={{ uri: artworkUrl }} style={styles.artwork} resizeMode="contain" accessibilityLabel={speciesName} />
       <Pressable
         onPress={() => navigation.goBack()}
         hitSlop={8}
@@ -144,7 +143,7 @@ export function DetailScreen({ route, navigation }: Props) {
         <View style={styles.pinned}>
           <Text style={styles.number}>{speciesNumberLabel(pokemon.id)}</Text>
           <Text accessibilityRole="header" style={styles.name}>
-            {shownName}
+            {speciesName}
           </Text>
           {!!genus && <Text style={styles.genus}>{genus}</Text>}
           <View style={styles.badges}>

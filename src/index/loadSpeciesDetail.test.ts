@@ -60,6 +60,22 @@ describe('loadSpeciesDetail', () => {
     expect(detail.speciesName).toBe('Mr Mime');
   });
 
+  it('takes an empty name entry as none and shows the formatted slug', async () => {
+    installMirrorFetch((url) => {
+      if (!url.endsWith('/pokemon-species/122/')) return undefined;
+      return {
+        status: 200,
+        body: JSON.stringify({
+          flavor_text_entries: [],
+          genera: [],
+          names: [{ name: '', language: { name: 'de' } }],
+          evolution_chain: { url: `${REST}/evolution-chain/57/` },
+        }),
+      };
+    });
+    expect((await loadSpeciesDetail('mr-mime', 'de')).speciesName).toBe('Mr Mime');
+  });
+
   it('keeps formatted slugs in the chain when the names request fails', async () => {
     installMirrorFetch((url) => (url.includes('graphql') ? new TypeError('Network request failed') : undefined));
     const detail = await loadSpeciesDetail('mr-mime', 'en');

@@ -22,6 +22,7 @@ export type SpeciesDetail = {
   /** Empty when the species has no description in the language or in English. */
   description: string;
   genus?: string;
+  /** The localized name, else the formatted slug; never empty. */
   speciesName: string;
   stages: EvolutionStage[][];
 };
@@ -46,7 +47,8 @@ export async function loadSpeciesDetail(nameOrId: string, locale: string): Promi
   const species = await getSpecies(pokemon.species.url);
   const description = cleanFlavorText(pickByLanguage(species.flavor_text_entries, locale)?.flavor_text ?? '');
   const genus = pickByLanguage(species.genera, locale)?.genus;
-  const speciesName = pickByLanguage(species.names, locale)?.name ?? formatSpeciesName(pokemon.name);
+  // An empty name counts as none, so the screen can show this as it is.
+  const speciesName = pickByLanguage(species.names, locale)?.name || formatSpeciesName(pokemon.name);
   const chain = await getEvolutionChain(species.evolution_chain.url);
   const groups = flattenEvolutionChain(chain.chain);
   const names = await getSpeciesNames(
