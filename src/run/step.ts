@@ -150,21 +150,17 @@ function moveRunner(state: GameState, dt: number, layout: GameLayout): void {
   state.playerY += state.playerVy * dt;
 
   const landing = state.playerVy <= 0 ? landingPlatform(state, layout, previous, state.playerY) : undefined;
-  if (landing !== undefined) {
-    state.playerY = landing.y;
-    state.playerVy = 0;
-    state.grounded = true;
-    state.coyoteFor = 0;
-    state.supportY = landing.y;
-    state.supportId = landing.id;
-    state.canBoost = false;
-  } else if (state.playerY <= 0) {
-    state.playerY = 0;
-    state.playerVy = 0;
-    state.grounded = true;
-    state.coyoteFor = 0;
-    state.supportY = 0;
-    state.supportId = undefined;
-    state.canBoost = false;
-  }
+  if (landing !== undefined) land(state, landing.y, landing.id);
+  else if (state.playerY <= 0) land(state, 0, undefined);
+}
+
+/** Puts the runner at rest on a surface: a platform, or the ground with no id. */
+function land(state: GameState, y: number, supportId: number | undefined): void {
+  state.playerY = y;
+  state.playerVy = 0;
+  state.grounded = true;
+  state.coyoteFor = 0;
+  state.supportY = y;
+  state.supportId = supportId;
+  state.canBoost = false;
 }
