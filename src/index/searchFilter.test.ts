@@ -1,5 +1,5 @@
-import { officialArtworkUrl, type PokemonSummary } from './pokeApi';
-import { displayNameOf, filterPokemon, normalizeQuery, searchTarget } from './searchFilter';
+import { normalizeNameOrId, officialArtworkUrl, type PokemonSummary } from './pokeApi';
+import { displayNameOf, filterPokemon, searchTarget } from './searchFilter';
 
 const entry = (id: number, name: string): PokemonSummary => ({ id, name, imageUrl: officialArtworkUrl(id) });
 const LIST = [
@@ -49,7 +49,7 @@ describe('filterPokemon', () => {
   });
 
   it('lower-cases the same way whatever the device language', () => {
-    expect(normalizeQuery(' IRIS ')).toBe('iris');
+    expect(normalizeNameOrId(' IRIS ')).toBe('iris');
     expect(displayNameOf(entry(4, 'charmander'), GERMAN)).toBe('Glumanda');
     expect(displayNameOf(entry(5, 'charmeleon'), GERMAN)).toBe('Charmeleon');
   });

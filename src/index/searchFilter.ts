@@ -1,12 +1,7 @@
 /**
  * The home grid's search rules, kept apart from the screen so they run in plain Node.
  */
-import { formatSpeciesName, type PokemonSummary, type SpeciesNames } from './pokeApi';
-
-/** The query as it is matched and sent: no surrounding white space, lower case. */
-export function normalizeQuery(query: string): string {
-  return query.trim().toLowerCase();
-}
+import { formatSpeciesName, normalizeNameOrId, type PokemonSummary, type SpeciesNames } from './pokeApi';
 
 /** The localized name when the names map has one, else the formatted slug. */
 export function displayNameOf(entry: PokemonSummary, names: SpeciesNames): string {
@@ -19,7 +14,8 @@ export function filterPokemon(
   query: string,
   names: SpeciesNames,
 ): readonly PokemonSummary[] {
-  const needle = normalizeQuery(query);
+  // Matched as the Pokémon request would send it: trimmed and lower-cased.
+  const needle = normalizeNameOrId(query);
   if (needle === '') return list;
   return list.filter(
     (entry) =>
@@ -38,7 +34,7 @@ export function searchTarget(
   query: string,
   names: SpeciesNames,
 ): string | undefined {
-  const needle = normalizeQuery(query);
+  const needle = normalizeNameOrId(query);
   if (needle === '') return undefined;
   const [first] = filterPokemon(list, needle, names);
   return first ? first.name : needle;
