@@ -156,7 +156,7 @@ function checkLanguageEntries(value: unknown, member: string, textMember: string
   });
 }
 
-export function readPokemonDocument(doc: unknown): PokemonDocument {
+function readPokemonDocument(doc: unknown): PokemonDocument {
   const p = record(doc, 'pokemon');
   num(p.id, 'id');
   text(p.name, 'name');
@@ -177,7 +177,7 @@ export function readPokemonDocument(doc: unknown): PokemonDocument {
   return p as unknown as PokemonDocument;
 }
 
-export function readSpeciesDocument(doc: unknown): SpeciesDocument {
+function readSpeciesDocument(doc: unknown): SpeciesDocument {
   const s = record(doc, 'species');
   checkLanguageEntries(s.flavor_text_entries, 'flavor_text_entries', 'flavor_text');
   checkLanguageEntries(s.genera, 'genera', 'genus');
@@ -205,7 +205,7 @@ function checkChainNode(value: unknown, path: string, depth: number): void {
   );
 }
 
-export function readEvolutionChainDocument(doc: unknown): EvolutionChainDocument {
+function readEvolutionChainDocument(doc: unknown): EvolutionChainDocument {
   const c = record(doc, 'evolution chain');
   checkChainNode(c.chain, 'chain', 0);
   return c as unknown as EvolutionChainDocument;
