@@ -5,6 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const PLATFORM_IMPORTS = {
   patterns: [
     { group: ['react', 'react-*', 'react/*', 'expo', 'expo-*', '@expo/*', '@react-native*', '@react-navigation/*'], message: 'The run rules stay free of React and platform imports so they run in plain Node.' },
+    { group: ['../*'], message: 'The run rules import nothing from outside src/run, so they can be used as a library of their own.' },
   ],
 };
 
