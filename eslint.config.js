@@ -2,7 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const PLATFORM_IMPORTS = {
+const RUN_IMPORT_LIMITS = {
   patterns: [
     { group: ['react', 'react-*', 'react/*', 'expo', 'expo-*', '@expo/*', '@react-native*', '@react-navigation/*'], message: 'The run rules stay free of React and platform imports so they run in plain Node.' },
     { group: ['../*'], message: 'The run rules import nothing from outside src/run, so they can be used as a library of their own.' },
@@ -16,6 +16,6 @@ module.exports = defineConfig([
   },
   {
     files: ['src/run/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', PLATFORM_IMPORTS] },
+    rules: { 'no-restricted-imports': ['error', RUN_IMPORT_LIMITS] },
   },
 ]);
