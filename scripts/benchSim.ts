@@ -62,13 +62,12 @@ type Figures = {
 
 /** A bot and a frame loop over one copy of the rules; functions are read once so the loop calls them directly. */
 function createPlayer(run: Run) {
-  const { applyJump, computeGameLayout, createInitialState, resetForLevelRise, startGame, stepGame } = run;
+  const { applyJump, computeGameLayout, createInitialState, isOnUpperFloor, resetForLevelRise, startGame, stepGame } = run;
   // A portrait phone: 390 × 844 with a 47 px top inset.
   const layout: GameLayout = computeGameLayout(390, 844, 47);
   const state: GameState = createInitialState(layout, 0);
-  const left = run.playerLeftX(layout.screenWidth);
-  const feetLeft = left + run.PLAYER_SIZE * run.HITBOX_SHRINK;
-  const feetRight = left + run.PLAYER_SIZE - run.PLAYER_SIZE * run.HITBOX_SHRINK;
+  // The runner never moves sideways, so its feet span is read once.
+  const { left: feetLeft, right: feetRight } = run.feetSpan(state, layout);
   const coreShare = run.HITBOX_SHRINK;
   let wantsBoost = false;
 
@@ -97,7 +96,7 @@ function createPlayer(run: Run) {
         return jump(true);
       }
     }
-    const onDeck = state.supportY > layout.jumpHeight;
+    const onDeck = isOnUpperFloor(state, layout);
     const obstacles = state.obstacles;
     for (let i = 0; i < obstacles.length; i++) {
       const obstacle = obstacles[i];
