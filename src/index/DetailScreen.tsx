@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '../app/LanguageProvider';
 import type { RootScreenProps } from '../app/routes';
-import type { Locale } from '../app/translate';
+import { interpolate, type Locale } from '../app/translate';
 import { EvolutionChain } from './EvolutionChain';
 import { formatDecimal } from './formatDecimal';
 import { artworkUrlOf, detailErrorOf, loadSpeciesDetail, type DetailError, type SpeciesDetail } from './loadSpeciesDetail';
@@ -38,7 +38,7 @@ type LoadOutcome = { request: LoadRequest; detail?: SpeciesDetail; error?: Detai
 
 export function DetailScreen({ route, navigation }: Props) {
   const { nameOrId } = route.params;
-  const { t, locale } = useTranslation();
+  const { t, tDynamic, locale } = useTranslation();
   const insets = useSafeAreaInsets();
   // On a short window (a phone held sideways) a fixed hero would leave the sheet a
   // sliver, so the hero scrolls away with it and only the header stays pinned.
@@ -82,7 +82,10 @@ export function DetailScreen({ route, navigation }: Props) {
   }
 
   if (error || !detail) {
-    const message = error ? t(error.key, error.params) : t('detail.errorUnexpected');
+    const message = interpolate(
+      tDynamic(error?.key ?? 'detail.errorUnexpected', error?.key ?? 'detail.errorUnexpected'),
+      error?.params,
+    );
     return (
       <View style={styles.centre}>
         <StatusBar style="dark" />

@@ -2,7 +2,6 @@
  * The detail screen's load, kept free of views: the four requests one after another
  * and the texts picked from them in the app's language.
  */
-import type { TranslationKey, TranslationParams } from '../app/translate';
 import {
   PokeApiError,
   flattenEvolutionChain,
@@ -28,7 +27,7 @@ export type SpeciesDetail = {
 };
 
 /** A translation key for the error state, with the parameters its text needs. */
-export type DetailError = { key: TranslationKey; params?: TranslationParams };
+export type DetailError = { key: string; params?: Record<string, string | number> };
 
 /** Flavor texts are laid out for a small game screen: their line and page breaks become blanks. */
 export function cleanFlavorText(text: string): string {
