@@ -267,7 +267,10 @@ test.describe('failures', () => {
     await page.route(`${REST}/evolution-chain/**`, (route) => route.abort('connectionreset'));
     await page.goto('/');
     await pressWelcomeStart(page, 'Schnapp sie dir alle!');
-    await search(page, 'evoli');
+    // The German name only resolves once the localized names have arrived.
+    await searchField(page).fill('evoli');
+    await expect(card(page, 'Evoli', 133)).toBeVisible();
+    await searchField(page).press('Enter');
     await expect(page.getByText('Unerwarteter Fehler.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Zurück' })).toBeVisible();
   });
