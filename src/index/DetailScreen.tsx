@@ -82,10 +82,8 @@ export function DetailScreen({ route, navigation }: Props) {
   }
 
   if (error || !detail) {
-    const message = interpolate(
-      tDynamic(error?.key ?? 'detail.errorUnexpected', error?.key ?? 'detail.errorUnexpected'),
-      error?.params,
-    );
+    const key = error?.key ?? 'detail.errorUnexpected';
+    const message = interpolate(tDynamic(key, key), error?.params);
     return (
       <View style={styles.centre}>
         <StatusBar style="dark" />
