@@ -11,6 +11,7 @@ import Animated, {
   withRepeat,
   withSequence,
   withTiming,
+  type EasingFunction,
 } from 'react-native-reanimated';
 
 import { NEUTRALS, PALETTE, withAlpha } from '../index/palette';
@@ -36,6 +37,20 @@ const SIZES = {
   compact: { ball: 74, title: 24, titleGap: 12, cardPadding: 12, cardGap: 12, buttonGap: 16 },
 } as const;
 
+/** From the resting value to `to` and back, each half `halfMs` long, for as long as the screen lives. */
+function swingForever(to: number, halfMs: number, easing: EasingFunction) {
+  return withRepeat(
+    withSequence(
+      withTiming(to, { duration: halfMs, easing, reduceMotion: ALWAYS }),
+      withTiming(0, { duration: halfMs, easing, reduceMotion: ALWAYS }),
+    ),
+    -1,
+    false,
+    undefined,
+    ALWAYS,
+  );
+}
+
 export function WelcomeScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
@@ -47,26 +62,8 @@ export function WelcomeScreen({ navigation }: Props) {
 
   useEffect(() => {
     fade.value = withTiming(1, { duration: FADE_MS, easing: EASE_IN_OUT, reduceMotion: ALWAYS });
-    tilt.value = withRepeat(
-      withSequence(
-        withTiming(1, { duration: TILT_HALF_MS, easing: EASE_IN_OUT, reduceMotion: ALWAYS }),
-        withTiming(0, { duration: TILT_HALF_MS, easing: EASE_IN_OUT, reduceMotion: ALWAYS }),
-      ),
-      -1,
-      false,
-      undefined,
-      ALWAYS,
-    );
-    bob.value = withRepeat(
-      withSequence(
-        withTiming(BOB_RISE, { duration: BOB_HALF_MS, easing: QUAD_IN_OUT, reduceMotion: ALWAYS }),
-        withTiming(0, { duration: BOB_HALF_MS, easing: QUAD_IN_OUT, reduceMotion: ALWAYS }),
-      ),
-      -1,
-      false,
-      undefined,
-      ALWAYS,
-    );
+    tilt.value = swingForever(1, TILT_HALF_MS, EASE_IN_OUT);
+    bob.value = swingForever(BOB_RISE, BOB_HALF_MS, QUAD_IN_OUT);
     return () => {
       cancelAnimation(fade);
       cancelAnimation(tilt);
