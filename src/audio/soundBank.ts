@@ -79,6 +79,36 @@ export function unloadSounds(): void {
   loaded = false;
 }
 
+// Screens that play sounds hold the bank; it is unloaded only when the last
+// holder lets go. A run hands over to its results, and "play again" back to a
+// new run, by a replace: the closing screen's release may come before or after
+// the opening screen's hold. The unload therefore waits a moment, and a hold in
+// between keeps the players, so neither order leaves a silent screen.
+const HANDOVER_MS = 1000;
+let holders = 0;
+let pendingUnload: ReturnType<typeof setTimeout> | null = null;
+
+/** Loads the bank (if needed) for the caller's life; call the returned release once when it closes. */
+export function holdSounds(): () => void {
+  holders++;
+  if (pendingUnload !== null) {
+    clearTimeout(pendingUnload);
+    pendingUnload = null;
+  }
+  void loadSounds();
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    holders--;
+    if (holders > 0) return;
+    pendingUnload = setTimeout(() => {
+      pendingUnload = null;
+      if (holders === 0) unloadSounds();
+    }, HANDOVER_MS);
+  };
+}
+
 function releaseQuietly(player: AudioPlayer | null): void {
   try {
     player?.release();

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RootScreenProps } from '../app/routes';
 import { DetailScreen } from './DetailScreen';
 import { installMirrorFetch, type FakeAnswer } from './testMirrorFetch';
-import { fakeNavigation, renderScreen } from './testScreen';
+import { fakeNavigation, renderScreen } from '../app/testScreen';
 
 let mockDeviceLanguage = 'en';
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: mockDeviceLanguage }] }));

@@ -5,7 +5,7 @@ import { Alert, Keyboard } from 'react-native';
 import type { RootScreenProps } from '../app/routes';
 import { HomeScreen } from './HomeScreen';
 import { installMirrorFetch, type FakeAnswer } from './testMirrorFetch';
-import { fakeNavigation, renderScreen } from './testScreen';
+import { fakeNavigation, renderScreen } from '../app/testScreen';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-GB', languageCode: 'en' }] }));
 

@@ -1,0 +1,98 @@
+/**
+ * Test scaffolding shared by the screen tests: renders a screen inside the
+ * app's providers with a fake stack, a way to switch the language from
+ * outside, and a frame clock that the test drives. The casts live here.
+ */
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LanguageProvider, useTranslation } from './LanguageProvider';
+import type { RootScreenProps, RootStackParamList } from './routes';
+import type { Locale } from './translate';
+
+export const TEST_WINDOW = { width: 390, height: 844 };
+const METRICS = {
+  frame: { x: 0, y: 0, ...TEST_WINDOW },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+/** The four stack operations, as mocks, plus the listener hook screens use. */
+export function fakeNavigation() {
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    replace: jest.fn(),
+    popTo: jest.fn(),
+    addListener: jest.fn(() => () => {}),
+    setOptions: jest.fn(),
+  };
+}
+export type FakeNavigation = ReturnType<typeof fakeNavigation>;
+
+export function renderScreen(screen: ReactElement) {
+  let switchTo: (locale: Locale) => void = () => {};
+  function LocaleSwitch() {
+    const { setLocale } = useTranslation();
+    switchTo = setLocale;
+    return null;
+  }
+  const result = render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <LanguageProvider>
+        <LocaleSwitch />
+        {screen}
+      </LanguageProvider>
+    </SafeAreaProvider>,
+  );
+  return { ...result, setLocale: (locale: Locale) => act(() => switchTo(locale)) };
+}
+
+/** Renders a route's screen with its params and a fake stack. */
+export function renderRoute<Route extends keyof RootStackParamList>(
+  Screen: ComponentType<RootScreenProps<Route>>,
+  name: Route,
+  params: RootStackParamList[Route],
+) {
+  const navigation = fakeNavigation();
+  const props = { navigation, route: { key: `${name}-1`, name, params } } as unknown as RootScreenProps<Route>;
+  return { navigation, ...renderScreen(<Screen {...props} />) };
+}
+
+/**
+ * Replaces requestAnimationFrame and performance.now with a clock the test
+ * moves: `frame(ms)` advances the clock by ms and runs the frames that were
+ * requested before it. `pending()` counts the requested frames.
+ */
+export function fakeFrameClock(start = 1000) {
+  let now = start;
+  let nextId = 1;
+  let queue = new Map<number, FrameRequestCallback>();
+  const raf = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
+    const id = nextId++;
+    queue.set(id, callback);
+    return id;
+  });
+  const caf = jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => {
+    if (typeof id === 'number') queue.delete(id);
+  });
+  const clock = jest.spyOn(performance, 'now').mockImplementation(() => now);
+  return {
+    now: () => now,
+    pending: () => queue.size,
+    /** Moves the clock on by `ms` and runs every frame requested so far, once. */
+    frame(ms = 1000 / 60) {
+      now += ms;
+      const due = queue;
+      queue = new Map();
+      act(() => {
+        for (const callback of due.values()) callback(now);
+      });
+    },
+    restore() {
+      raf.mockRestore();
+      caf.mockRestore();
+      clock.mockRestore();
+    },
+  };
+}
