@@ -15,7 +15,9 @@ function chromiumPath(): string {
   throw new Error('No Chromium found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
-const WEB_PORT = 8090;
+// E2E_DIST and E2E_PORT let a second export be tested beside the usual one.
+const WEB_DIST = process.env.E2E_DIST ?? 'dist-e2e';
+const WEB_PORT = Number(process.env.E2E_PORT ?? 8090);
 const MIRROR_PORT = 8787;
 
 export default defineConfig({
@@ -44,7 +46,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `node scripts/serveWeb.mjs dist-e2e ${WEB_PORT}`,
+      command: `node scripts/serveWeb.mjs ${WEB_DIST} ${WEB_PORT}`,
       url: `http://127.0.0.1:${WEB_PORT}`,
       reuseExistingServer: !process.env.CI,
     },
