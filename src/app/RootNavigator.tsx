@@ -4,15 +4,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { GameScreen } from '../game/GameScreen';
 import { DetailScreen } from '../index/DetailScreen';
 import { HomeScreen } from '../index/HomeScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { GameOverScreen } from '../results/GameOverScreen';
+import { HelpScreen } from '../results/HelpScreen';
 import type { RootStackParamList } from './routes';
 import { SettingsScreen } from './SettingsScreen';
 import { WelcomeScreen } from './WelcomeScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const GameOverScreen = () => <PlaceholderScreen title="Game over" />;
-const HelpScreen = () => <PlaceholderScreen title="Help" />;
 
 /** The screen stack. It is not saved: every launch starts on the welcome screen. */
 export function RootNavigator() {

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../app/PlaceholderScreen';
+
+export function GameOverScreen() {
+  return <PlaceholderScreen title="Game over" />;
+}
