@@ -1,6 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { loadHighScore, loadMirrorPref, parseHighScore, saveHighScore, saveMirrorPref } from './runStorage';
+import {
+  loadHighScore,
+  loadMirrorPref,
+  parseHighScore,
+  saveHighScore,
+  saveHighScoreIfHigher,
+  saveMirrorPref,
+} from './runStorage';
 import { shouldMirrorByDefault } from './spriteFacing';
 
 const HIGH_SCORE_KEY = 'faunario-game-high-score';
@@ -106,5 +113,28 @@ describe('best score', () => {
     await saveHighScore(500);
     await saveHighScore(score);
     expect(await loadHighScore()).toBe(500);
+  });
+});
+
+describe('saving only a higher best score', () => {
+  it.each([
+    ['900', 950.7, '950'],
+    ['900', 900, '900'], // an equal score writes nothing
+    ['5000', 950, '5000'],
+    [null, 12, '12'],
+  ])('stored %p, run of %p leaves %p', async (stored, score, expected) => {
+    if (stored !== null) await AsyncStorage.setItem(HIGH_SCORE_KEY, stored);
+    const write = jest.spyOn(AsyncStorage, 'setItem');
+    write.mockClear(); // the store's mock counts every earlier write too
+    await saveHighScoreIfHigher(score);
+    expect(await AsyncStorage.getItem(HIGH_SCORE_KEY)).toBe(expected);
+    expect(write).toHaveBeenCalledTimes(stored === expected ? 0 : 1);
+  });
+
+  it('writes nothing when the stored record cannot be read again', async () => {
+    await AsyncStorage.setItem(HIGH_SCORE_KEY, '5000');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    await saveHighScoreIfHigher(9000);
+    expect(await AsyncStorage.getItem(HIGH_SCORE_KEY)).toBe('5000');
   });
 });

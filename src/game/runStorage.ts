@@ -1,4 +1,4 @@
-import { readValue, writeValue } from '../platform/keyValueStore';
+import { readValue, tryReadValue, writeValue } from '../platform/keyValueStore';
 
 // The game's saved data: the best score and, per species, whether its artwork
 // is drawn mirrored. The store already turns failed reads into null and drops
@@ -48,4 +48,16 @@ export async function saveHighScore(score: number): Promise<void> {
   // String() turns 1e21 and above into "1e+21", which would read back as 1;
   // BigInt always spells the whole number out in plain digits ("-0" gives "0").
   await writeValue(HIGH_SCORE_KEY, BigInt(whole).toString());
+}
+
+/**
+ * Saves the score only if it beats the record stored now. The best score a
+ * screen loaded may be a failed read's 0; reading again before the write keeps
+ * such a screen from overwriting a higher record, and when this read fails
+ * too, nothing is written.
+ */
+export async function saveHighScoreIfHigher(score: number): Promise<void> {
+  const stored = await tryReadValue(HIGH_SCORE_KEY);
+  if (!stored.ok) return;
+  if (Math.floor(score) > parseHighScore(stored.value)) await saveHighScore(score);
 }

@@ -12,6 +12,15 @@ export async function readValue(key: string): Promise<string | null> {
   }
 }
 
+/** The stored text (null when absent), or `ok: false` when the read failed, for callers that must tell the two apart. */
+export async function tryReadValue(key: string): Promise<{ ok: true; value: string | null } | { ok: false }> {
+  try {
+    return { ok: true, value: await AsyncStorage.getItem(key) };
+  } catch {
+    return { ok: false };
+  }
+}
+
 /** Writes the text; a failed write is ignored. */
 export async function writeValue(key: string, value: string): Promise<void> {
   try {
