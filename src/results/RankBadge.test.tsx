@@ -1,0 +1,54 @@
+import { act, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { renderScreen } from '../app/testScreen';
+import { RankBadge } from './RankBadge';
+import { RANK_TIERS } from './ranks';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-GB', languageCode: 'en' }] }));
+
+const CHAMPION = RANK_TIERS[3];
+
+// The icon font loads asynchronously; letting it land inside act keeps its update out of the checks.
+async function renderBadge(delay?: number) {
+  renderScreen(<RankBadge rank={CHAMPION} delay={delay} />);
+  await act(async () => {});
+}
+
+function entrance() {
+  const style = getAnimatedStyle(screen.getByLabelText('Rank: League Champion'));
+  const [{ scale }] = style.transform as [{ scale: number }];
+  return { scale, opacity: style.opacity as number };
+}
+
+describe('RankBadge', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('is one element for screen readers, labelled with its tier', async () => {
+    await renderBadge();
+    const badge = screen.getByLabelText('Rank: League Champion');
+    expect(badge.props.accessible).toBe(true);
+    expect(screen.getByText('League Champion').props.numberOfLines).toBe(1);
+  });
+
+  it('waits for its delay, then fades in over 300 ms while its scale springs past 1 and settles', async () => {
+    await renderBadge(900);
+    act(() => jest.advanceTimersByTime(890));
+    expect(entrance()).toEqual({ scale: 0, opacity: 0 });
+
+    let peak = 0;
+    for (let ms = 0; ms < 300; ms += 10) {
+      act(() => jest.advanceTimersByTime(10));
+      peak = Math.max(peak, entrance().scale);
+    }
+    expect(entrance().opacity).toBeGreaterThan(0);
+    act(() => jest.advanceTimersByTime(20));
+    expect(entrance().opacity).toBe(1);
+    expect(peak).toBeGreaterThan(1);
+
+    act(() => jest.advanceTimersByTime(2000));
+    expect(entrance().scale).toBeCloseTo(1, 2);
+  });
+
+});

@@ -1,0 +1,83 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+
+import { useTranslation } from '../app/LanguageProvider';
+import { withAlpha } from '../index/palette';
+import { ALWAYS, spring, timing } from '../ui/motion';
+import { useTimers } from '../ui/useTimers';
+import { rankLabelKey, type RankTier } from './ranks';
+
+type Props = {
+  rank: RankTier;
+  /** Milliseconds before the badge springs in. */
+  delay?: number;
+};
+
+const FILL_ALPHA = 0x22 / 255;
+const SPRING_TENSION = 100;
+const SPRING_FRICTION = 7;
+const FADE_MS = 300;
+
+/** The tier's trophy and label on a pill of its colour; it springs in after `delay` ms. */
+export function RankBadge({ rank, delay = 0 }: Props) {
+  const { t } = useTranslation();
+  const { schedule } = useTimers();
+  const scale = useSharedValue(0);
+  const opacity = useSharedValue(0);
+  const label = t(rankLabelKey(rank));
+
+  useEffect(() => {
+    scale.value = 0;
+    opacity.value = 0;
+    // The badge is part of the results' reveal, so it plays whatever the motion setting.
+    const cancel = schedule(delay, () => {
+      scale.value = spring(1, SPRING_TENSION, SPRING_FRICTION, { reduceMotion: ALWAYS });
+      opacity.value = timing(1, FADE_MS, { reduceMotion: ALWAYS });
+    });
+    return () => {
+      cancel();
+      cancelAnimation(scale);
+      cancelAnimation(opacity);
+    };
+  }, [delay, schedule, scale, opacity]);
+
+  const entranceStyle = useAnimatedStyle(() => ({
+    opacity: opacity.value,
+    transform: [{ scale: scale.value }],
+  }));
+
+  return (
+    <Animated.View
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={t('gameOver.rankA11y', { rank: label })}
+      style={[
+        styles.pill,
+        { borderColor: rank.color, backgroundColor: withAlpha(rank.color, FILL_ALPHA) },
+        entranceStyle,
+      ]}
+    >
+      <Ionicons name="trophy" size={18} color={rank.color} />
+      <Text numberOfLines={1} style={[styles.label, { color: rank.color }]}>
+        {label}
+      </Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    maxWidth: '100%',
+    gap: 8,
+    borderWidth: 2,
+    borderRadius: 999,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  label: { flexShrink: 1, fontSize: 16, fontWeight: '800' },
+});
