@@ -1,0 +1,237 @@
+// Where each element of the level transition stands at progress p (0 to 4),
+// for a window W wide and H high whose ground line lies at G. Plain functions,
+// marked as worklets so the overlay's animated styles can call them on the UI
+// thread; in Node they are ordinary functions.
+//
+// playerLeftX is not a worklet, so the runner's x is rebuilt here from the
+// same constants (the tests hold the two together).
+import { PLAYER_SIZE, PLAYER_VISUAL_OFFSET, PLAYER_X_FRACTION } from '../run';
+
+export type ProgressPoint = readonly [p: number, value: number];
+
+/** A horizontal span on screen, from `left` to `right`. */
+export type Extent = { left: number; right: number };
+
+/** Centre and uniform scale of the runner's square. */
+export type RunnerPose = { cx: number; cy: number; scale: number };
+
+/**
+ * Linear between the listed points (in rising p). Past the first and last
+ * point the value holds when `clamp` is true, or continues along the end
+ * segment when it is false.
+ */
+export function piecewise(points: readonly ProgressPoint[], p: number, clamp = true): number {
+  'worklet';
+  const last = points.length - 1;
+  if (last === 0) return points[0][1];
+  if (clamp && p <= points[0][0]) return points[0][1];
+  if (clamp && p >= points[last][0]) return points[last][1];
+  let i = 0;
+  while (i < last - 1 && p > points[i + 1][0]) i++;
+  const [p0, v0] = points[i];
+  const [p1, v1] = points[i + 1];
+  return p1 === p0 ? v1 : v0 + ((v1 - v0) * (p - p0)) / (p1 - p0);
+}
+
+/** Height of the tunnel box before its vertical scale. */
+export const TUNNEL_HEIGHT = 92;
+/** How far above the tunnel line the runner's hop into the tunnel peaks. */
+const HOP_HEIGHT = 52;
+/** How far the runner bounces back up after landing in the new scene. */
+const BOUNCE_HEIGHT = 16;
+
+const BACKDROP_FADE: readonly ProgressPoint[] = [
+  [0, 0],
+  [0.25, 1],
+];
+const TUNNEL_FADE: readonly ProgressPoint[] = [
+  [0.5, 0],
+  [0.95, 1],
+  [3, 1],
+  [3.2, 0],
+];
+// Not clamped: the tunnel keeps growing taller while it fades out.
+const TUNNEL_SCALE_LINE: readonly ProgressPoint[] = [
+  [0.5, 0.12],
+  [0.95, 1],
+];
+const NAMES_FADE: readonly ProgressPoint[] = [
+  [0.7, 0],
+  [1, 1],
+  [3, 1],
+  [3.2, 0],
+];
+const DUST_FADE: readonly ProgressPoint[] = [
+  [2.8, 0],
+  [2.88, 0.9],
+  [3.1, 0],
+];
+const DUST_GROWTH: readonly ProgressPoint[] = [
+  [2.8, 0.4],
+  [3.1, 1.5],
+];
+const RUNNER_SCALE: readonly ProgressPoint[] = [
+  [0, 1],
+  [1, 0.6],
+  [1.5, 0.5],
+  [2.5, 0.5],
+  [3, 0.6],
+  [4, 1],
+];
+
+/** Centre x of the runner in the game: playerLeftX(W) + PLAYER_SIZE / 2. */
+export function runnerX(W: number): number {
+  'worklet';
+  return W * PLAYER_X_FRACTION;
+}
+
+/** Bottom edge of the runner's square in the game. */
+export function feetLine(G: number): number {
+  'worklet';
+  return G + PLAYER_VISUAL_OFFSET;
+}
+
+/** The runner's spot in the old scene once that scene fills the left third. */
+export function oldSpotX(W: number): number {
+  'worklet';
+  return runnerX(W) / 3;
+}
+
+/** The same spot in the new scene once it fills the right third. */
+export function newSpotX(W: number): number {
+  'worklet';
+  return (2 * W) / 3 + runnerX(W) / 3;
+}
+
+export function backdropOpacity(p: number): number {
+  'worklet';
+  return piecewise(BACKDROP_FADE, p);
+}
+
+/** The old scene squeezes into the left third, waits, then slides off to the left. */
+export function oldSceneExtent(p: number, W: number): Extent {
+  'worklet';
+  const left = piecewise(
+    [
+      [3, 0],
+      [4, (-7 * W) / 15],
+    ],
+    p,
+  );
+  const right = piecewise(
+    [
+      [0, W],
+      [1, W / 3],
+      [3, W / 3],
+      [4, (-2 * W) / 15],
+    ],
+    p,
+  );
+  return { left, right };
+}
+
+/** The new scene slides into the right third, waits, then widens to fill the screen. */
+export function newSceneExtent(p: number, W: number): Extent {
+  'worklet';
+  const left = piecewise(
+    [
+      [0, W],
+      [1, (2 * W) / 3],
+      [3, (2 * W) / 3],
+      [4, 0],
+    ],
+    p,
+  );
+  const right = piecewise(
+    [
+      [0, 2 * W],
+      [1, W],
+    ],
+    p,
+  );
+  return { left, right };
+}
+
+/**
+ * The transform that squeezes a panel drawn at full width W (left edge at 0)
+ * onto `extent`. Transforms act about the panel's centre, so moving the centre
+ * to the extent's middle puts both edges in place.
+ */
+export function squeezeTransform(extent: Extent, W: number): { translateX: number; scaleX: number } {
+  'worklet';
+  return { translateX: (extent.left + extent.right - W) / 2, scaleX: (extent.right - extent.left) / W };
+}
+
+export function runnerPose(p: number, W: number, H: number, G: number): RunnerPose {
+  'worklet';
+  const x = runnerX(W);
+  const third = W / 3;
+  const cx = piecewise(
+    [
+      [0, x],
+      [1, oldSpotX(W)],
+      [1.5, third],
+      [2, W / 2],
+      [2.5, 2 * third],
+      [3, newSpotX(W)],
+      [4, x],
+    ],
+    p,
+  );
+  const feet = feetLine(G);
+  const standing = feet - PLAYER_SIZE / 2;
+  const smallStanding = feet - (0.6 * PLAYER_SIZE) / 2;
+  const tunnel = H / 2;
+  const cy = piecewise(
+    [
+      [0, standing],
+      [1, smallStanding],
+      [1.25, tunnel - HOP_HEIGHT],
+      [1.5, tunnel],
+      [2.5, tunnel],
+      [2.85, smallStanding],
+      [2.93, smallStanding - BOUNCE_HEIGHT],
+      [3, smallStanding],
+      [4, standing],
+    ],
+    p,
+  );
+  return { cx, cy, scale: piecewise(RUNNER_SCALE, p) };
+}
+
+/** Top-left corner of the landing dust, centred under the runner's spot in the new scene. */
+export function landingDustCorner(W: number, G: number): { left: number; top: number } {
+  'worklet';
+  return { left: newSpotX(W) - 20, top: feetLine(G) - 5 };
+}
+
+export function dustOpacity(p: number): number {
+  'worklet';
+  return piecewise(DUST_FADE, p);
+}
+
+export function dustScale(p: number): number {
+  'worklet';
+  return piecewise(DUST_GROWTH, p);
+}
+
+/** The tunnel's box in the middle third, before its vertical scale about the tunnel line H/2. */
+export function tunnelBox(W: number, H: number): { left: number; top: number; width: number; height: number } {
+  'worklet';
+  return { left: W / 3, top: H / 2 - TUNNEL_HEIGHT / 2, width: W / 3, height: TUNNEL_HEIGHT };
+}
+
+export function tunnelOpacity(p: number): number {
+  'worklet';
+  return piecewise(TUNNEL_FADE, p);
+}
+
+export function tunnelScaleY(p: number): number {
+  'worklet';
+  return piecewise(TUNNEL_SCALE_LINE, p, false);
+}
+
+export function namesOpacity(p: number): number {
+  'worklet';
+  return piecewise(NAMES_FADE, p);
+}
