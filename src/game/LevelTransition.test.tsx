@@ -1,0 +1,194 @@
+import { act, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { getAnimatedStyle, makeMutable } from 'react-native-reanimated';
+
+import { renderScreen } from '../app/testScreen';
+import { playerLeftX, PLAYER_SIZE, PLAYER_VISUAL_OFFSET } from '../run';
+import { RESPECT_SETTING, timing } from '../ui/motion';
+import { LevelTransition } from './LevelTransition';
+
+// Under Jest, Reanimated takes the system's reduced-motion setting from a
+// global read once at start-up and keeps it in this manager, which every
+// animation consults; switching the manager is switching the setting. Required
+// by path, so the type checker does not look into Reanimated's build.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { ReducedMotionManager } = require('react-native-reanimated/lib/module/ReducedMotion') as {
+  ReducedMotionManager: { setEnabled(enabled: boolean): void };
+};
+
+const S = PLAYER_SIZE;
+
+type Transform = { translateX?: number; translateY?: number; scale?: number; scaleX?: number }[];
+
+function transformOf(element: ReturnType<typeof screen.getByTestId>): Transform {
+  return (getAnimatedStyle(element) as { transform: Transform }).transform;
+}
+
+function digit() {
+  const text = screen.getByText(/^\d$/);
+  const style = getAnimatedStyle(text) as { opacity: number; transform: Transform };
+  return { shown: text.props.children as number, opacity: style.opacity, scale: style.transform[0].scale ?? NaN };
+}
+
+function open(props: Partial<Parameters<typeof LevelTransition>[0]> = {}) {
+  const onMidpoint = jest.fn();
+  const onComplete = jest.fn();
+  const view = renderScreen(
+    <LevelTransition
+      spriteUrl="https://artwork.test/25.png"
+      mirrorSprite
+      fromLevel={0}
+      toLevel={1}
+      screenWidth={390}
+      screenHeight={844}
+      groundY={658}
+      onMidpoint={onMidpoint}
+      onComplete={onComplete}
+      {...props}
+    />,
+  );
+  let elapsed = 0;
+  /** Moves the clock on to `ms` after the overlay opened. */
+  const at = (ms: number) => {
+    act(() => jest.advanceTimersByTime(ms - elapsed));
+    elapsed = ms;
+  };
+  return { ...view, onMidpoint, onComplete, at };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  ReducedMotionManager.setEnabled(false);
+  jest.useRealTimers();
+});
+
+describe('LevelTransition', () => {
+  it.each([false, true])(
+    'calls onMidpoint at 1180 ms and onComplete at 4430 ms, once each (reduced motion: %p)',
+    (reduced) => {
+      ReducedMotionManager.setEnabled(reduced);
+      // The switch really is on: an animation that gives way to it ends at once.
+      const probe = makeMutable(0);
+      probe.value = timing(1, 1000, { reduceMotion: RESPECT_SETTING });
+      act(() => jest.advanceTimersByTime(20));
+      expect(probe.value === 1).toBe(reduced);
+
+      const { onMidpoint, onComplete, at } = open();
+      at(1179);
+      expect(onMidpoint).not.toHaveBeenCalled();
+      at(1180);
+      expect(onMidpoint).toHaveBeenCalledTimes(1);
+      at(4429);
+      expect(onComplete).not.toHaveBeenCalled();
+      at(4430);
+      expect(onComplete).toHaveBeenCalledTimes(1);
+      at(10000);
+      expect(onMidpoint).toHaveBeenCalledTimes(1);
+      expect(onComplete).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('pops 3, 2 and 1 in at 2380, 3180 and 3980 ms, each fading text already showing the next digit', () => {
+    const { at } = open();
+    at(2379);
+    expect(digit()).toMatchObject({ shown: 3, opacity: 0, scale: 0.5 });
+    for (const [n, popAt] of [
+      [3, 2380],
+      [2, 3180],
+      [1, 3980],
+    ]) {
+      at(popAt - 1);
+      expect(digit().scale).toBeGreaterThan(0.45);
+      at(popAt);
+      expect(digit().shown).toBe(n);
+      expect(digit().opacity).toBeCloseTo(0, 5);
+      expect(digit().scale).toBeCloseTo(0.3, 5);
+      at(popAt + 300);
+      expect(digit()).toMatchObject({ shown: n, opacity: 1 });
+      at(popAt + 449);
+      expect(digit().shown).toBe(n);
+      at(popAt + 450);
+      expect(digit().shown).toBe(Math.max(1, n - 1));
+    }
+    at(4430 + 300);
+    expect(digit()).toMatchObject({ shown: 1, opacity: 0 });
+  });
+
+  it('never reaches its midpoint when closed during the first phase', () => {
+    const { onMidpoint, onComplete, at, unmount } = open();
+    at(400);
+    unmount();
+    act(() => jest.advanceTimersByTime(10000));
+    expect(onMidpoint).not.toHaveBeenCalled();
+    expect(onComplete).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('neither completes nor pops another digit when closed during the countdown', () => {
+    const { onMidpoint, onComplete, at, unmount } = open();
+    at(3000);
+    expect(digit().shown).toBe(2);
+    unmount();
+    act(() => jest.advanceTimersByTime(10000));
+    expect(onMidpoint).toHaveBeenCalledTimes(1);
+    expect(onComplete).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    [7, 8, ['Volcano', 'Volcano']],
+    [0, 1, ['Day', 'Dusk']],
+  ])('names level %p on the left and level %p on the right as %p', (fromLevel, toLevel, names) => {
+    open({ fromLevel, toLevel });
+    expect(screen.getAllByText(/^(Day|Dusk|Volcano)$/).map((text) => text.props.children)).toEqual(names);
+  });
+
+  it.each([
+    [true, -1],
+    [false, 1],
+  ])('draws the runner with mirroring %p as a horizontal scale of %p', (mirrorSprite, scaleX) => {
+    open({ mirrorSprite });
+    const image = screen.getByTestId('transition-runner').children[0] as ReturnType<typeof screen.getByTestId>;
+    expect(image.props.style).toEqual(expect.arrayContaining([{ transform: [{ scaleX }] }]));
+  });
+
+  it('follows a change of window size without restarting', () => {
+    let resize: (size: { width: number; height: number; groundY: number }) => void = () => {};
+    const positionsAtMidpoint: (number | undefined)[][] = [];
+    const onMidpoint = jest.fn(() => {
+      const [x, y] = transformOf(screen.getByTestId('transition-runner'));
+      positionsAtMidpoint.push([x.translateX, y.translateY]);
+    });
+    function Host() {
+      const [size, setSize] = useState({ width: 390, height: 844, groundY: 658 });
+      resize = setSize;
+      return (
+        <LevelTransition
+          spriteUrl="https://artwork.test/25.png"
+          mirrorSprite={false}
+          fromLevel={2}
+          toLevel={3}
+          screenWidth={size.width}
+          screenHeight={size.height}
+          groundY={size.groundY}
+          onMidpoint={onMidpoint}
+          onComplete={jest.fn()}
+        />
+      );
+    }
+    renderScreen(<Host />);
+    const [x, y] = transformOf(screen.getByTestId('transition-runner'));
+    expect(x.translateX).toBeCloseTo(playerLeftX(390), 5);
+    expect(y.translateY).toBeCloseTo(658 + PLAYER_VISUAL_OFFSET - S, 5);
+
+    act(() => jest.advanceTimersByTime(600));
+    act(() => resize({ width: 844, height: 390, groundY: 328 }));
+    act(() => jest.advanceTimersByTime(579));
+    expect(onMidpoint).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    // Halfway, the runner is in the middle of the new window's tunnel.
+    expect(positionsAtMidpoint).toHaveLength(1);
+    expect(positionsAtMidpoint[0][0]).toBeCloseTo(844 / 2 - S / 2, 0);
+    expect(positionsAtMidpoint[0][1]).toBeCloseTo(390 / 2 - S / 2, 0);
+  });
+});

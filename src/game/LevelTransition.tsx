@@ -1,0 +1,319 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  type AnimatedStyle,
+  type EasingFunction,
+} from 'react-native-reanimated';
+
+import { useTranslation } from '../app/LanguageProvider';
+import { NEUTRALS, PALETTE, withAlpha } from '../index/palette';
+import { COUNTDOWN_STEP_MS, PLAYER_SIZE } from '../run';
+import { CUBIC_IN_OUT, LINEAR, QUAD_OUT, spring, timing } from '../ui/motion';
+import { useTimers } from '../ui/useTimers';
+import { COUNTDOWN_TEXT_STYLE } from './countdownStyle';
+import { levelNameKey, themeForLevel, type LevelTheme } from './levelThemes';
+import {
+  backdropOpacity,
+  dustOpacity,
+  dustScale,
+  landingDustCorner,
+  namesOpacity,
+  newSceneExtent,
+  oldSceneExtent,
+  runnerPose,
+  squeezeTransform,
+  tunnelBox,
+  tunnelOpacity,
+  tunnelScaleY,
+} from './levelTransitionProgress';
+import { mirrorToScaleX } from './spriteFacing';
+
+type Props = {
+  spriteUrl: string;
+  mirrorSprite: boolean;
+  fromLevel: number;
+  toLevel: number;
+  screenWidth: number;
+  screenHeight: number;
+  groundY: number;
+  onMidpoint: () => void;
+  onComplete: () => void;
+  /** Holds the progress at this value and runs no choreography (for the scene gallery and screenshots). */
+  frozenProgress?: number;
+};
+
+const BACKDROP_COLOR = '#070710';
+const TUNNEL_FILL = '#08080F';
+const TUNNEL_EDGE = 'rgba(255,203,5,0.25)';
+const TUNNEL_SHADE = 'rgba(4,4,12,0.28)';
+const TUNNEL_MOUTH = 'rgba(255,203,5,0.55)';
+const DUST_COLOR = 'rgba(210,195,170,0.55)';
+
+const LAYER = {
+  backdrop: 0,
+  oldScene: 10,
+  newScene: 20,
+  tunnelBack: 30,
+  dust: 35,
+  runner: 40,
+  tunnelFront: 50,
+  names: 60,
+  countdown: 100,
+} as const;
+
+const START_DELAY_MS = 50;
+const RING_COUNT = 5;
+const RINGS = Array.from({ length: RING_COUNT }, (_, i) => i);
+const S = PLAYER_SIZE;
+
+/**
+ * The interlude between two levels: the old scene squeezes left, the new one
+ * slides in on the right, the runner hops through a glowing tunnel between
+ * them, the new scene widens, and a 3-2-1 countdown ends it. Every moving
+ * quantity is a function of one progress value, so a frame rebuilds nothing.
+ * Takes no touches.
+ */
+export function LevelTransition({
+  spriteUrl,
+  mirrorSprite,
+  fromLevel,
+  toLevel,
+  screenWidth: W,
+  screenHeight: H,
+  groundY: G,
+  onMidpoint,
+  onComplete,
+  frozenProgress,
+}: Props) {
+  const { t } = useTranslation();
+  const { schedule, clearAll } = useTimers();
+  const progress = useSharedValue(frozenProgress ?? 0);
+  const digitOpacity = useSharedValue(0);
+  const digitScale = useSharedValue(0.5);
+  const [digit, setDigit] = useState(3);
+  const callbacks = useRef({ onMidpoint, onComplete });
+  useLayoutEffect(() => {
+    callbacks.current = { onMidpoint, onComplete };
+  });
+
+  const frozen = frozenProgress !== undefined;
+  useEffect(() => {
+    if (frozenProgress !== undefined) progress.value = frozenProgress;
+  }, [frozenProgress, progress]);
+
+  useEffect(() => {
+    if (frozen) return;
+    // Animations report their end even when cancelled by the close; this flag
+    // keeps such a late end from starting a phase or calling back.
+    let closed = false;
+    let n = 3;
+
+    const phase = (to: number, ms: number, easing: EasingFunction, next: () => void) => {
+      progress.value = timing(to, ms, { easing, onEnd: () => !closed && next() });
+    };
+    const popIn = () => {
+      digitOpacity.value = 0;
+      digitScale.value = 0.3;
+      digitScale.value = spring(1, 120, 4);
+      digitOpacity.value = timing(1, 100);
+    };
+    const fadeOut = () => {
+      digitOpacity.value = timing(0, 200);
+      n -= 1;
+      if (n >= 1) {
+        // The fading text already shows the next digit.
+        setDigit(n);
+        schedule(COUNTDOWN_STEP_MS - 200, () => {
+          popIn();
+          schedule(COUNTDOWN_STEP_MS - 100, fadeOut);
+        });
+      } else if (!closed) {
+        callbacks.current.onComplete();
+      }
+    };
+    const countdown = () => {
+      n = 3;
+      setDigit(3);
+      popIn();
+      schedule(COUNTDOWN_STEP_MS - 100, fadeOut);
+    };
+
+    schedule(START_DELAY_MS, () =>
+      phase(1, 650, CUBIC_IN_OUT, () =>
+        phase(2, 480, QUAD_OUT, () => {
+          callbacks.current.onMidpoint();
+          phase(3, 580, LINEAR, () => phase(4, 620, CUBIC_IN_OUT, countdown));
+        }),
+      ),
+    );
+    return () => {
+      closed = true;
+      clearAll();
+      cancelAnimation(progress);
+      cancelAnimation(digitOpacity);
+      cancelAnimation(digitScale);
+    };
+  }, [frozen, schedule, clearAll, progress, digitOpacity, digitScale]);
+
+  const backdropStyle = useAnimatedStyle(() => ({ opacity: backdropOpacity(progress.value) }));
+  const oldSceneStyle = useAnimatedStyle(() => {
+    const { translateX, scaleX } = squeezeTransform(oldSceneExtent(progress.value, W), W);
+    return { opacity: backdropOpacity(progress.value), transform: [{ translateX }, { scaleX }] };
+  }, [W]);
+  const newSceneStyle = useAnimatedStyle(() => {
+    const { translateX, scaleX } = squeezeTransform(newSceneExtent(progress.value, W), W);
+    return { transform: [{ translateX }, { scaleX }] };
+  }, [W]);
+  const tunnelStyle = useAnimatedStyle(() => ({
+    opacity: tunnelOpacity(progress.value),
+    transform: [{ scaleY: tunnelScaleY(progress.value) }],
+  }));
+  const dustStyle = useAnimatedStyle(() => ({
+    opacity: dustOpacity(progress.value),
+    transform: [{ scale: dustScale(progress.value) }],
+  }));
+  const runnerStyle = useAnimatedStyle(() => {
+    const { cx, cy, scale } = runnerPose(progress.value, W, H, G);
+    return { transform: [{ translateX: cx - S / 2 }, { translateY: cy - S / 2 }, { scale }] };
+  }, [W, H, G]);
+  const namesStyle = useAnimatedStyle(() => ({ opacity: namesOpacity(progress.value) }));
+  const digitStyle = useAnimatedStyle(() => ({
+    opacity: digitOpacity.value,
+    transform: [{ scale: digitScale.value }],
+  }));
+
+  const oldTheme = themeForLevel(fromLevel);
+  const newTheme = themeForLevel(toLevel);
+  const screen = { width: W, height: H };
+  const tunnel = tunnelBox(W, H);
+  const dust = landingDustCorner(W, G);
+  const third = { width: W / 3 };
+
+  return (
+    <View style={[styles.root, screen]}>
+      <Animated.View style={[styles.layer, screen, styles.backdrop, backdropStyle]} />
+      <ScenePanel theme={oldTheme} width={W} height={H} groundY={G} zIndex={LAYER.oldScene} style={oldSceneStyle} />
+      <ScenePanel theme={newTheme} width={W} height={H} groundY={G} zIndex={LAYER.newScene} style={newSceneStyle} />
+      <Animated.View style={[styles.layer, styles.tunnelBack, tunnel, tunnelStyle]}>
+        {RINGS.map((i) => (
+          <View
+            key={i}
+            style={[styles.ring, { left: ((i + 0.5) / RING_COUNT) * tunnel.width, opacity: 0.1 + 0.03 * i }]}
+          />
+        ))}
+      </Animated.View>
+      <Animated.View style={[styles.layer, styles.dust, dust, dustStyle]} />
+      <Animated.View testID="transition-runner" style={[styles.layer, styles.runner, runnerStyle]}>
+        <Animated.Image
+          source={{ uri: spriteUrl }}
+          resizeMode="contain"
+          style={[styles.sprite, { transform: [{ scaleX: mirrorToScaleX(mirrorSprite) }] }]}
+        />
+      </Animated.View>
+      <Animated.View style={[styles.layer, styles.tunnelFront, tunnel, tunnelStyle]}>
+        <View style={[styles.rim, styles.rimTop]} />
+        <View style={[styles.rim, styles.rimBottom]} />
+        <View style={[styles.mouth, styles.mouthLeft]} />
+        <View style={[styles.mouth, styles.mouthRight]} />
+      </Animated.View>
+      <Animated.View style={[styles.layer, styles.names, { top: H * 0.14, width: W }, namesStyle]}>
+        <Text numberOfLines={1} style={[styles.name, third]}>
+          {t(levelNameKey(oldTheme))}
+        </Text>
+        <View style={third} />
+        <Text numberOfLines={1} style={[styles.name, third]}>
+          {t(levelNameKey(newTheme))}
+        </Text>
+      </Animated.View>
+      <View style={[styles.layer, styles.countdown, screen]}>
+        <Animated.Text style={[COUNTDOWN_TEXT_STYLE, styles.untouchable, digitStyle]}>{digit}</Animated.Text>
+      </View>
+    </View>
+  );
+}
+
+/** One level's scene as the game paints it, drawn at full width and squeezed by `style`. */
+function ScenePanel({
+  theme,
+  width,
+  height,
+  groundY,
+  zIndex,
+  style,
+}: {
+  theme: LevelTheme;
+  width: number;
+  height: number;
+  groundY: number;
+  zIndex: number;
+  style: AnimatedStyle<ViewStyle>;
+}) {
+  const ground = Math.max(0, height - groundY);
+  return (
+    <Animated.View
+      style={[styles.layer, styles.panel, { width, height, zIndex, backgroundColor: theme.skyBackground }, style]}
+    >
+      <LinearGradient colors={theme.skyGradient} style={[StyleSheet.absoluteFill, styles.untouchable]} />
+      <View style={[styles.ground, { top: groundY, height: ground, backgroundColor: theme.groundStripeLight }]} />
+      <View style={[styles.groundLine, { top: groundY, backgroundColor: theme.groundLine }]} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { position: 'absolute', left: 0, top: 0, overflow: 'hidden', pointerEvents: 'none' },
+  layer: { position: 'absolute', left: 0, top: 0, pointerEvents: 'none' },
+  untouchable: { pointerEvents: 'none' },
+  backdrop: { zIndex: LAYER.backdrop, backgroundColor: BACKDROP_COLOR },
+  panel: { overflow: 'hidden' },
+  ground: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
+  groundLine: { position: 'absolute', left: 0, right: 0, height: 3, pointerEvents: 'none' },
+  tunnelBack: {
+    zIndex: LAYER.tunnelBack,
+    overflow: 'hidden',
+    backgroundColor: TUNNEL_FILL,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: TUNNEL_EDGE,
+  },
+  ring: { position: 'absolute', top: 0, bottom: 0, width: 3, backgroundColor: PALETTE.gold, pointerEvents: 'none' },
+  dust: { zIndex: LAYER.dust, width: 40, height: 6, borderRadius: 3, backgroundColor: DUST_COLOR },
+  runner: { zIndex: LAYER.runner, width: S, height: S },
+  sprite: { width: S, height: S, pointerEvents: 'none' },
+  // Not clipped, so the rims' glow shows beyond the box.
+  tunnelFront: { zIndex: LAYER.tunnelFront, backgroundColor: TUNNEL_SHADE },
+  rim: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 5,
+    backgroundColor: PALETTE.gold,
+    shadowColor: PALETTE.gold,
+    shadowOpacity: 0.8,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 0 },
+    pointerEvents: 'none',
+  },
+  rimTop: { top: 0 },
+  rimBottom: { bottom: 0 },
+  mouth: { position: 'absolute', top: 0, bottom: 0, width: 7, backgroundColor: TUNNEL_MOUTH, pointerEvents: 'none' },
+  mouthLeft: { left: 0 },
+  mouthRight: { right: 0 },
+  names: { zIndex: LAYER.names, flexDirection: 'row' },
+  name: {
+    color: withAlpha(PALETTE.cream, 0.96),
+    fontSize: 22,
+    fontWeight: '800',
+    textAlign: 'center',
+    textShadowColor: withAlpha(NEUTRALS.shadowBlack, 0.55),
+    textShadowOffset: { width: 0, height: 2 },
+    textShadowRadius: 6,
+    paddingHorizontal: 6,
+    pointerEvents: 'none',
+  },
+  countdown: { zIndex: LAYER.countdown, alignItems: 'center', justifyContent: 'center' },
+});
