@@ -1,0 +1,45 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+
+import { PALETTE } from '../index/palette';
+import { heartFxStyle } from './heartFx';
+import type { HeartFxEntry } from './useHeartFx';
+
+type Props = { heart: HeartFxEntry; progress: SharedValue<number> };
+
+const LAYER = 70;
+const ICON_SIZE = 80;
+
+/** One won or lost heart in the upper middle of the play area, over everything else. */
+export const HeartFxRenderer = memo(function HeartFxRenderer({ heart, progress }: Props) {
+  const { type } = heart;
+  const motion = useAnimatedStyle(() => heartFxStyle(type, progress.value));
+  return (
+    <Animated.View style={[styles.box, motion]}>
+      {type === 'gain' ? (
+        <Ionicons name="heart" size={ICON_SIZE} color={PALETTE.faunarioRed} style={styles.glow} />
+      ) : (
+        <Ionicons name="heart-dislike" size={ICON_SIZE} color={PALETTE.faunarioRed} />
+      )}
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    left: '50%',
+    marginLeft: -ICON_SIZE / 2,
+    top: '32%',
+    width: ICON_SIZE,
+    height: ICON_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: LAYER,
+    pointerEvents: 'none',
+  },
+  // A text shadow on the glyph itself draws the glow the same on the web and on devices.
+  glow: { textShadowColor: PALETTE.gold, textShadowOffset: { width: 0, height: 0 }, textShadowRadius: 18 },
+});
