@@ -1,0 +1,95 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+
+import { PLATFORM_THICKNESS } from '../run';
+import type { PlatformEntry } from './drawnEntries';
+import type { PlatformColors } from './levelThemes';
+
+type Props = {
+  platform: PlatformEntry;
+  anim: SharedValue<number>;
+  bottomOffset: number;
+  colors: PlatformColors;
+};
+
+// Take-off marks lie on the ground under the runner; slabs are drawn over it.
+const MARK_LAYER = 3;
+const SLAB_LAYER = 11;
+
+const MARK_HEIGHT = 26;
+const ARROW_BASE = 18;
+const ARROW_HEIGHT = 14;
+const ARROW_LIFT = 6;
+const UNDERSIDE_HEIGHT = 5;
+const LEG_WIDTH = 8;
+const LEG_LENGTH = 400;
+/** Each leg stands this share of the slab's width in from its end. */
+const LEG_INSET = 0.14;
+
+/** One platform segment: the take-off mark on the ground, or a step or deck slab of the upper floor. */
+export const PlatformRenderer = memo(function PlatformRenderer({ platform, anim, bottomOffset, colors }: Props) {
+  const moveStyle = useAnimatedStyle(() => ({ transform: [{ translateX: anim.value }] }));
+  const { width } = platform;
+
+  if (platform.kind === 'marca') {
+    return (
+      <Animated.View style={[styles.mark, { bottom: bottomOffset, width }, moveStyle]}>
+        <View style={[styles.markBar, { backgroundColor: colors.mark }]} />
+        <View style={[styles.arrow, { left: (width - ARROW_BASE) / 2, borderBottomColor: colors.mark }]} />
+      </Animated.View>
+    );
+  }
+
+  const legInset = width * LEG_INSET;
+  return (
+    <Animated.View
+      style={[styles.slab, { bottom: bottomOffset + platform.y - PLATFORM_THICKNESS, width, backgroundColor: colors.top }, moveStyle]}
+    >
+      <View style={[styles.underside, { backgroundColor: colors.side }]} />
+      {platform.kind === 'degrau' && (
+        <>
+          <View style={[styles.leg, { left: legInset, backgroundColor: colors.leg }]} />
+          <View style={[styles.leg, { left: width - legInset - LEG_WIDTH, backgroundColor: colors.leg }]} />
+        </>
+      )}
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  mark: { position: 'absolute', left: 0, height: MARK_HEIGHT, zIndex: MARK_LAYER, pointerEvents: 'none' },
+  markBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 4, borderRadius: 2, opacity: 0.85 },
+  // An upward triangle from borders: no width or height, transparent sides, a coloured bottom.
+  arrow: {
+    position: 'absolute',
+    bottom: ARROW_LIFT,
+    width: 0,
+    height: 0,
+    borderLeftWidth: ARROW_BASE / 2,
+    borderRightWidth: ARROW_BASE / 2,
+    borderBottomWidth: ARROW_HEIGHT,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    opacity: 0.9,
+  },
+  slab: {
+    position: 'absolute',
+    left: 0,
+    height: PLATFORM_THICKNESS,
+    borderRadius: 4,
+    zIndex: SLAB_LAYER,
+    pointerEvents: 'none',
+  },
+  underside: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: UNDERSIDE_HEIGHT,
+    borderBottomLeftRadius: 4,
+    borderBottomRightRadius: 4,
+  },
+  // Hung from the slab's bottom edge, unclipped: they reach over the ground and off the screen.
+  leg: { position: 'absolute', top: PLATFORM_THICKNESS, width: LEG_WIDTH, height: LEG_LENGTH, opacity: 0.3 },
+});
