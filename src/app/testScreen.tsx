@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LanguageProvider, useTranslation } from './LanguageProvider';
 import type { RootScreenProps, RootStackParamList } from './routes';
 import type { Locale } from './translate';
+import { frameClock } from '../ui/useFrameLoop';
 
 export const TEST_WINDOW = { width: 390, height: 844 };
 const METRICS = {
@@ -60,23 +61,25 @@ export function renderRoute<Route extends keyof RootStackParamList>(
 }
 
 /**
- * Replaces requestAnimationFrame and performance.now with a clock the test
- * moves: `frame(ms)` advances the clock by ms and runs the frames that were
- * requested before it. `pending()` counts the requested frames.
+ * Drives the app's frame loops (useFrameLoop) from the test: `frame(ms)`
+ * advances their clock by ms and runs the frames requested before it;
+ * `pending()` counts the requested frames. Animations keep running on Jest's
+ * timers.
  */
 export function fakeFrameClock(start = 1000) {
   let now = start;
   let nextId = 1;
-  let queue = new Map<number, FrameRequestCallback>();
-  const raf = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
+  let queue = new Map<number, () => void>();
+  const real = { ...frameClock };
+  frameClock.request = (callback) => {
     const id = nextId++;
     queue.set(id, callback);
     return id;
-  });
-  const caf = jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => {
-    if (typeof id === 'number') queue.delete(id);
-  });
-  const clock = jest.spyOn(performance, 'now').mockImplementation(() => now);
+  };
+  frameClock.cancel = (id) => {
+    queue.delete(id);
+  };
+  frameClock.now = () => now;
   return {
     now: () => now,
     pending: () => queue.size,
@@ -86,13 +89,11 @@ export function fakeFrameClock(start = 1000) {
       const due = queue;
       queue = new Map();
       act(() => {
-        for (const callback of due.values()) callback(now);
+        for (const callback of due.values()) callback();
       });
     },
     restore() {
-      raf.mockRestore();
-      caf.mockRestore();
-      clock.mockRestore();
+      Object.assign(frameClock, real);
     },
   };
 }

@@ -1,66 +1,127 @@
-import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '../app/LanguageProvider';
-import type { RootScreenProps } from '../app/routes';
-import { loadSounds, playJumpSound, unloadSounds } from '../audio/soundBank';
-import { NEUTRALS, PALETTE, withAlpha } from '../index/palette';
-import { speciesNumberLabel } from '../index/speciesNumberLabel';
-import { CircleIconButton } from '../ui/CircleIconButton';
-import { mirrorToScaleX, shouldMirrorByDefault } from './spriteFacing';
+import type { GameOverParams, RootScreenProps } from '../app/routes';
+import { computeGameLayout } from '../run';
+import { COUNTDOWN_TEXT_STYLE } from './countdownStyle';
+import { PauseCard, ReadyCard } from './GameCards';
+import { GameHud } from './GameHud';
+import { GameScene } from './GameScene';
+import { LevelTransition } from './LevelTransition';
+import { themeForLevel } from './levelThemes';
+import { useGameController } from './useGameController';
+import { useGameKeys } from './useGameKeys';
 
 type Props = RootScreenProps<'Game'>;
 
 /**
- * The game route while the runner is being built: the chosen species facing the
- * way it will run, with the sound bank loaded for the screen's life. A tap plays
- * the jump sound.
+ * One run with the species chosen on its detail screen: the ready card, the
+ * countdown, the run itself with its HUD, the pause card and the level
+ * transitions, until the results replace this screen.
  */
 export function GameScreen({ route, navigation }: Props) {
-  const { pokemonId, pokemonDisplayName, spriteUrl } = route.params;
+  const { params } = route;
   const { t } = useTranslation();
+  const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const layout = useMemo(() => computeGameLayout(width, height, insets.top), [width, height, insets.top]);
+  const compact = width > height;
 
-  useEffect(() => {
-    void loadSounds();
-    return unloadSounds;
-  }, []);
+  const handleRunEnd = useCallback(
+    (results: GameOverParams) => navigation.replace('GameOver', results),
+    [navigation],
+  );
+  const game = useGameController({ params, layout, topInset: insets.top, onRunEnd: handleRunEnd });
+  const { phase } = game;
+  const theme = themeForLevel(game.shownLevel);
+  const cardShown = phase.phase === 'paused' || (phase.phase === 'ready' && phase.countdown === null);
+
+  const handleBack = useCallback(() => navigation.goBack(), [navigation]);
+  const handleHelp = useCallback(() => navigation.navigate('Help'), [navigation]);
+  const { handlePause, handleResume } = game;
+  const handleTogglePause = useCallback(() => {
+    if (phase.phase === 'playing') handlePause();
+    else if (phase.phase === 'paused') handleResume();
+  }, [phase.phase, handlePause, handleResume]);
+  useGameKeys({ onTogglePause: handleTogglePause, onJump: game.handleTap, cardShown });
 
   return (
-    <View style={styles.root}>
-      <Pressable
-        style={styles.playArea}
-        onPress={playJumpSound}
-        accessibilityRole="button"
-        accessibilityLabel={pokemonDisplayName}
-      >
-        <Image
-          source={{ uri: spriteUrl }}
-          resizeMode="contain"
-          style={[styles.sprite, { transform: [{ scaleX: mirrorToScaleX(shouldMirrorByDefault(pokemonId)) }] }]}
+    <View style={[styles.root, { backgroundColor: theme.skyBackground }]}>
+      <StatusBar style="light" />
+      <LinearGradient colors={theme.skyGradient} style={StyleSheet.absoluteFill} pointerEvents="none" />
+      <GameScene
+        game={game}
+        theme={theme}
+        width={width}
+        height={height}
+        groundY={layout.groundY}
+        spriteUrl={params.spriteUrl}
+        label={params.pokemonDisplayName}
+        hint={t('game.instructions')}
+        onTap={game.handleTap}
+      />
+      {phase.phase === 'transitioning' && (
+        <LevelTransition
+          key={`${phase.from}-${phase.to}`}
+          spriteUrl={params.spriteUrl}
+          mirrorSprite={game.mirror}
+          fromLevel={phase.from}
+          toLevel={phase.to}
+          screenWidth={width}
+          screenHeight={height}
+          groundY={layout.groundY}
+          onMidpoint={game.handleMidpoint}
+          onComplete={game.handleTransitionEnd}
         />
-        <Text style={styles.name}>{pokemonDisplayName}</Text>
-        <Text style={styles.number}>{speciesNumberLabel(pokemonId)}</Text>
-      </Pressable>
-      <View style={[styles.back, { top: insets.top + 12 }]}>
-        <CircleIconButton
-          icon="arrow-back"
-          color={NEUTRALS.white}
-          backgroundColor={withAlpha(NEUTRALS.shadowBlack, 0.25)}
-          onPress={() => navigation.goBack()}
-          accessibilityLabel={t('detail.back')}
+      )}
+      <GameHud
+        topInset={insets.top}
+        displayName={params.pokemonDisplayName}
+        pokemonId={params.pokemonId}
+        hearts={game.hearts}
+        theme={theme}
+        score={game.score}
+        showPause={phase.phase === 'playing'}
+        onBack={handleBack}
+        onPause={handlePause}
+      />
+      {phase.phase === 'ready' && phase.countdown !== null && (
+        <View style={styles.countdown} pointerEvents="none">
+          <Text style={COUNTDOWN_TEXT_STYLE} accessibilityLiveRegion="polite">
+            {phase.countdown}
+          </Text>
+        </View>
+      )}
+      {phase.phase === 'ready' && phase.countdown === null && (
+        <ReadyCard
+          spriteUrl={params.spriteUrl}
+          mirror={game.mirror}
+          displayName={params.pokemonDisplayName}
+          compact={compact}
+          onFlip={game.handleFlip}
+          onHelp={handleHelp}
+          onStart={game.handleStart}
         />
-      </View>
+      )}
+      {phase.phase === 'paused' && (
+        <PauseCard
+          spriteUrl={params.spriteUrl}
+          mirror={game.mirror}
+          displayName={params.pokemonDisplayName}
+          compact={compact}
+          onResume={handleResume}
+          onQuit={handleBack}
+        />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: PALETTE.cream },
-  playArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  sprite: { width: 160, height: 160 },
-  name: { marginTop: 16, fontSize: 22, fontWeight: '900', color: PALETTE.charcoal },
-  number: { marginTop: 4, fontSize: 14, color: NEUTRALS.midGray },
-  back: { position: 'absolute', left: 16 },
+  root: { flex: 1, overflow: 'hidden' },
+  countdown: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,13 +8,24 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 export type FrameCallback = (elapsedSeconds: number) => boolean | void;
 
 /**
+ * The display's frame clock. Tests swap its members for a clock they drive,
+ * without touching the platform's requestAnimationFrame, which the animation
+ * library keeps using.
+ */
+export const frameClock = {
+  request: (callback: () => void): number => requestAnimationFrame(callback),
+  cancel: (id: number): void => cancelAnimationFrame(id),
+  now: (): number => performance.now(),
+};
+
+/**
  * One requestAnimationFrame chain, running while `active` is true and the owner
  * is open. The newest `onFrame` is called through a ref, so a callback rebuilt
  * between two frames (a rotation, a resize) takes effect at the next frame
  * without starting a second chain. Each start takes a fresh clock, so time
  * spent inactive is never handed to `onFrame`.
  */
-export function useFrameLoop(active: boolean, onFrame: FrameCallback, now: () => number = () => performance.now()) {
+export function useFrameLoop(active: boolean, onFrame: FrameCallback, now: () => number = () => frameClock.now()) {
   const onFrameRef = useRef(onFrame);
   const nowRef = useRef(now);
   useLayoutEffect(() => {
@@ -29,18 +40,18 @@ export function useFrameLoop(active: boolean, onFrame: FrameCallback, now: () =>
     const frame = () => {
       // The next frame is asked for before this one's work, so a slow step
       // never delays the display's next slot.
-      request = requestAnimationFrame(frame);
+      request = frameClock.request(frame);
       const t = nowRef.current();
       const elapsed = (t - last) / 1000;
       last = t;
       if (onFrameRef.current(elapsed) === false && request !== null) {
-        cancelAnimationFrame(request);
+        frameClock.cancel(request);
         request = null;
       }
     };
-    request = requestAnimationFrame(frame);
+    request = frameClock.request(frame);
     return () => {
-      if (request !== null) cancelAnimationFrame(request);
+      if (request !== null) frameClock.cancel(request);
     };
   }, [active]);
 }

@@ -1,0 +1,200 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslation } from '../app/LanguageProvider';
+import { NEUTRALS, PALETTE, withAlpha } from '../index/palette';
+import { mirrorToScaleX } from './spriteFacing';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+type CardProps = {
+  spriteUrl: string;
+  mirror: boolean;
+  displayName: string;
+  /** Wider window than tall: a wider, tighter card with a smaller picture. */
+  compact: boolean;
+};
+
+const SIZES = {
+  normal: { maxWidth: 340, art: 120, padding: 22, gap: 12 },
+  compact: { maxWidth: 420, art: 62, padding: 14, gap: 6 },
+} as const;
+
+/** Shown before each run: the runner, its facing, how to play and the start. */
+export function ReadyCard({
+  spriteUrl,
+  mirror,
+  displayName,
+  compact,
+  onFlip,
+  onHelp,
+  onStart,
+}: CardProps & { onFlip: () => void; onHelp: () => void; onStart: () => void }) {
+  const { t } = useTranslation();
+  const sizes = compact ? SIZES.compact : SIZES.normal;
+  return (
+    <Backdrop>
+      <View style={[styles.card, { maxWidth: sizes.maxWidth, padding: sizes.padding, gap: sizes.gap }]}>
+        <Artwork spriteUrl={spriteUrl} mirror={mirror} size={sizes.art} />
+        <View style={styles.titles}>
+          <Text style={styles.title} accessibilityRole="header">
+            {displayName}
+          </Text>
+          <Text style={styles.subtitle}>{t('game.readySubtitle')}</Text>
+        </View>
+        <CardButton icon="swap-horizontal" label={t('game.mirror')} onPress={onFlip} kind="quiet" />
+        {!compact && (
+          <View style={styles.instructions}>
+            <Ionicons name="finger-print" size={22} color={PALETTE.faunarioRed} accessibilityElementsHidden importantForAccessibility="no" />
+            <Text style={styles.instructionsText}>{t('game.instructions')}</Text>
+          </View>
+        )}
+        <Pressable
+          onPress={onHelp}
+          accessibilityRole="link"
+          accessibilityLabel={t('game.howToPlayA11y')}
+          accessibilityHint={t('game.howToPlayHint')}
+          style={({ pressed }) => [styles.helpLink, pressed && styles.pressed]}
+        >
+          <Ionicons name="help-circle-outline" size={18} color={PALETTE.faunarioRed} />
+          <Text style={styles.helpText}>{t('game.howToPlay')}</Text>
+        </Pressable>
+        <CardButton icon="play" label={t('game.start')} onPress={onStart} kind="main" />
+      </View>
+    </Backdrop>
+  );
+}
+
+/** Shown while paused; a touch on the dimmed backdrop resumes. */
+export function PauseCard({
+  spriteUrl,
+  mirror,
+  displayName,
+  compact,
+  onResume,
+  onQuit,
+}: CardProps & { onResume: () => void; onQuit: () => void }) {
+  const { t } = useTranslation();
+  const sizes = compact ? SIZES.compact : SIZES.normal;
+  return (
+    <Backdrop onPress={onResume}>
+      <View style={[styles.card, { maxWidth: sizes.maxWidth, padding: sizes.padding, gap: sizes.gap }]}>
+        <Artwork spriteUrl={spriteUrl} mirror={mirror} size={sizes.art} />
+        <View style={styles.titles}>
+          <Text style={styles.title} accessibilityRole="header">
+            {t('game.paused')}
+          </Text>
+          <Text style={styles.subtitle}>{displayName}</Text>
+        </View>
+        <CardButton icon="play" label={t('game.resume')} onPress={onResume} kind="main" />
+        <CardButton label={t('game.quit')} onPress={onQuit} kind="quiet" />
+      </View>
+    </Backdrop>
+  );
+}
+
+/** Dims the scene and holds a card; the card's own presses never reach the backdrop. */
+function Backdrop({ onPress, children }: { onPress?: () => void; children: ReactNode }) {
+  return (
+    <View style={styles.backdrop}>
+      {onPress !== undefined && (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onPress}
+          accessible={false}
+          importantForAccessibility="no"
+          focusable={false}
+        />
+      )}
+      {children}
+    </View>
+  );
+}
+
+function Artwork({ spriteUrl, mirror, size }: { spriteUrl: string; mirror: boolean; size: number }) {
+  return (
+    <Image
+      source={{ uri: spriteUrl }}
+      resizeMode="contain"
+      accessibilityIgnoresInvertColors
+      style={{ width: size, height: size, transform: [{ scaleX: mirrorToScaleX(mirror) }] }}
+    />
+  );
+}
+
+function CardButton({
+  icon,
+  label,
+  onPress,
+  kind,
+}: {
+  icon?: IconName;
+  label: string;
+  onPress: () => void;
+  kind: 'main' | 'quiet';
+}) {
+  const main = kind === 'main';
+  const colour = main ? PALETTE.charcoal : PALETTE.faunarioRed;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.button, main ? styles.mainButton : styles.quietButton, pressed && styles.pressed]}
+    >
+      {icon !== undefined && <Ionicons name={icon} size={20} color={colour} />}
+      <Text style={[styles.buttonLabel, { color: colour }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    backgroundColor: withAlpha(NEUTRALS.shadowBlack, 0.55),
+  },
+  card: {
+    width: '100%',
+    alignItems: 'center',
+    borderRadius: 24,
+    backgroundColor: PALETTE.cream,
+    shadowColor: NEUTRALS.shadowBlack,
+    shadowOpacity: 0.3,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 8,
+  },
+  titles: { alignItems: 'center' },
+  title: { color: PALETTE.charcoal, fontSize: 24, fontWeight: '900', textAlign: 'center' },
+  subtitle: { color: NEUTRALS.midGray, fontSize: 15, fontWeight: '600', textAlign: 'center', marginTop: 2 },
+  instructions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 12,
+    backgroundColor: withAlpha(PALETTE.faunarioRed, 0.08),
+  },
+  instructionsText: { flexShrink: 1, color: PALETTE.charcoal, fontSize: 14 },
+  helpLink: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6, paddingHorizontal: 10 },
+  helpText: { color: PALETTE.faunarioRed, fontSize: 15, fontWeight: '700', textDecorationLine: 'underline' },
+  button: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 48,
+    borderRadius: 24,
+    paddingHorizontal: 20,
+  },
+  mainButton: { backgroundColor: PALETTE.gold },
+  quietButton: { borderWidth: 2, borderColor: withAlpha(PALETTE.faunarioRed, 0.35) },
+  buttonLabel: { fontSize: 17, fontWeight: '900' },
+  pressed: { opacity: 0.85, transform: [{ scale: 0.98 }] },
+});

@@ -1,0 +1,114 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTranslation } from '../app/LanguageProvider';
+import { NEUTRALS, PALETTE, withAlpha } from '../index/palette';
+import { speciesNumberLabel } from '../index/speciesNumberLabel';
+import { MAX_LIVES } from '../run';
+import { CircleIconButton } from '../ui/CircleIconButton';
+import { levelNameKey, type LevelTheme } from './levelThemes';
+import { useScore, type ScoreStore } from './scoreStore';
+
+type Props = {
+  topInset: number;
+  displayName: string;
+  pokemonId: number;
+  hearts: number;
+  theme: LevelTheme;
+  score: ScoreStore;
+  showPause: boolean;
+  onBack: () => void;
+  onPause: () => void;
+};
+
+const HEART_SLOTS = Array.from({ length: MAX_LIVES }, (_, k) => k);
+const BUTTON = 40;
+
+/** The top bar: back, the runner's name and number with its hearts, the score and level, and pause while playing. */
+export const GameHud = memo(function GameHud({
+  topInset,
+  displayName,
+  pokemonId,
+  hearts,
+  theme,
+  score,
+  showPause,
+  onBack,
+  onPause,
+}: Props) {
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.bar, { paddingTop: topInset + 8 }]}>
+      <CircleIconButton
+        icon="arrow-back"
+        color={NEUTRALS.white}
+        backgroundColor={withAlpha(NEUTRALS.white, 0.15)}
+        onPress={onBack}
+        accessibilityLabel={t('detail.back')}
+      />
+      <View style={styles.middle}>
+        <Text style={styles.name} numberOfLines={1}>
+          {displayName}
+        </Text>
+        <Text style={styles.number}>{speciesNumberLabel(pokemonId)}</Text>
+        <View style={styles.hearts}>
+          {HEART_SLOTS.map((k) =>
+            k < hearts ? (
+              <Ionicons key={k} name="heart" size={14} color={PALETTE.faunarioRed} testID="heart-full" />
+            ) : (
+              <Ionicons key={k} name="heart-outline" size={14} color={withAlpha(NEUTRALS.white, 0.5)} testID="heart-empty" />
+            ),
+          )}
+        </View>
+      </View>
+      <View style={styles.scoreBox}>
+        <Text style={styles.scoreLabel}>{t('game.hudScore')}</Text>
+        <HudScore score={score} />
+        <Text style={styles.level} numberOfLines={1}>
+          {t(levelNameKey(theme)).toUpperCase()}
+        </Text>
+      </View>
+      <View style={styles.pauseSlot}>
+        {showPause && (
+          <CircleIconButton
+            icon="pause"
+            color={NEUTRALS.white}
+            backgroundColor={withAlpha(NEUTRALS.white, 0.15)}
+            onPress={onPause}
+            accessibilityLabel={t('help.pauseTitle')}
+          />
+        )}
+      </View>
+    </View>
+  );
+});
+
+/** The only part of the bar that follows the score, so the rest never re-renders with it. */
+function HudScore({ score }: { score: ScoreStore }) {
+  const value = useScore(score);
+  return <Text style={styles.score}>{value}</Text>;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: 6,
+    backgroundColor: withAlpha(NEUTRALS.shadowBlack, 0.35),
+  },
+  middle: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
+  name: { color: NEUTRALS.white, fontSize: 15, fontWeight: '800' },
+  number: { color: withAlpha(NEUTRALS.white, 0.75), fontSize: 11, fontWeight: '700' },
+  hearts: { flexDirection: 'row', gap: 2, marginTop: 2 },
+  scoreBox: { alignItems: 'flex-end', minWidth: 84, marginRight: 8 },
+  scoreLabel: { color: withAlpha(NEUTRALS.white, 0.75), fontSize: 10, fontWeight: '700' },
+  score: { color: PALETTE.gold, fontSize: 18, fontWeight: '900', fontVariant: ['tabular-nums'] },
+  level: { color: NEUTRALS.white, fontSize: 10, fontWeight: '800', letterSpacing: 0.5 },
+  pauseSlot: { width: BUTTON, height: BUTTON },
+});

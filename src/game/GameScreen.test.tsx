@@ -1,0 +1,296 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, Dimensions, type AppStateStatus } from 'react-native';
+
+import { fakeFrameClock, renderRoute } from '../app/testScreen';
+import * as haptics from '../audio/haptics';
+import * as sounds from '../audio/soundBank';
+import * as run from '../run';
+import type { GameParams } from '../app/routes';
+import { GameScreen } from './GameScreen';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-GB', languageCode: 'en' }] }));
+jest.mock('../audio/soundBank', () => {
+  const release = jest.fn();
+  return {
+    holdSounds: jest.fn(() => release),
+    playJumpSound: jest.fn(),
+    playBerrySound: jest.fn(),
+    playHeartBreakSound: jest.fn(),
+    playExtraLifeSound: jest.fn(),
+    playLevelUpSound: jest.fn(),
+    playRecordSound: jest.fn(),
+    playGameOverSound: jest.fn(),
+  };
+});
+jest.mock('../audio/haptics', () => ({ vibrateOnHit: jest.fn(), vibrateOnReward: jest.fn(), vibrateOnGameOver: jest.fn() }));
+// The rules run for real; a test may script one step to stage an exact moment.
+jest.mock('../run', () => {
+  const actual = jest.requireActual('../run');
+  return { ...actual, stepGame: jest.fn(actual.stepGame) };
+});
+
+jest.useFakeTimers();
+
+const PARAMS: GameParams = {
+  pokemonId: 7,
+  pokemonName: 'squirtle',
+  pokemonDisplayName: 'Squirtle',
+  spriteUrl: 'http://127.0.0.1:8787/7.png',
+};
+const stepGame = run.stepGame as jest.MockedFunction<typeof run.stepGame>;
+const realStep = jest.requireActual<typeof run>('../run').stepGame;
+type State = run.GameState;
+
+let clock: ReturnType<typeof fakeFrameClock>;
+let appStateListener: ((state: AppStateStatus) => void) | undefined;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  stepGame.mockImplementation(realStep);
+  clock = fakeFrameClock();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListener = listener as (state: AppStateStatus) => void;
+    return { remove: jest.fn() } as never;
+  });
+});
+afterEach(() => {
+  clock.restore();
+  jest.restoreAllMocks();
+});
+
+async function openGame() {
+  const rendered = renderRoute(GameScreen, 'Game', PARAMS);
+  await act(async () => {}); // the storage reads settle
+  return rendered;
+}
+
+/** Presses start and runs the countdown to its end: the run is playing afterwards. */
+function startRun() {
+  fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+  // One act a number: each number's timer starts when its effect runs.
+  for (let k = 0; k < 3; k++) act(() => jest.advanceTimersByTime(run.COUNTDOWN_STEP_MS));
+}
+
+/** The next step does `stage` to the run state after a real step of the given time. */
+function scriptStep(stage: (state: State, result: run.StepResult) => Partial<run.StepResult> | void) {
+  stepGame.mockImplementationOnce((state, dt, layout) => {
+    const result = realStep(state, dt, layout);
+    return { ...result, ...stage(state, result) };
+  });
+}
+
+const tapPlayArea = () => fireEvent(screen.getByTestId('play-area'), 'pressIn');
+const lastState = (): State => stepGame.mock.calls[stepGame.mock.calls.length - 1][0];
+
+describe('GameScreen', () => {
+  it('shows the HUD with "#007", three of five hearts and the day level, and holds the sound bank while open', async () => {
+    const { unmount } = await openGame();
+    expect(screen.getByText('#007')).toBeTruthy();
+    expect(screen.getAllByTestId('heart-full')).toHaveLength(3);
+    expect(screen.getAllByTestId('heart-empty')).toHaveLength(2);
+    expect(screen.getByText('DAY')).toBeTruthy();
+    expect(sounds.holdSounds).toHaveBeenCalledTimes(1);
+    unmount();
+    expect((sounds.holdSounds as jest.Mock).mock.results[0].value).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts down 3, 2, 1 for 550 ms each and starts the run on a fresh clock, ignoring taps until then', async () => {
+    await openGame();
+    tapPlayArea();
+    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    expect(screen.getByText('3')).toBeTruthy();
+    tapPlayArea();
+    act(() => jest.advanceTimersByTime(549));
+    expect(screen.getByText('3')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('2')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(550));
+    expect(screen.getByText('1')).toBeTruthy();
+    expect(clock.pending()).toBe(0);
+    act(() => jest.advanceTimersByTime(550));
+    expect(screen.queryByText('1')).toBeNull();
+    expect(sounds.playJumpSound).not.toHaveBeenCalled();
+    clock.frame(10);
+    expect(stepGame).toHaveBeenCalledTimes(1);
+    expect(lastState().time).toBeCloseTo(0.01);
+  });
+
+  it('simulates a 200 ms frame as one thirtieth of a second, and a tap jumps with its sound', async () => {
+    await openGame();
+    startRun();
+    clock.frame(200);
+    expect(lastState().time).toBeCloseTo(1 / 30);
+    tapPlayArea();
+    expect(sounds.playJumpSound).toHaveBeenCalledTimes(1);
+    clock.frame(16);
+    tapPlayArea(); // the boost while rising
+    tapPlayArea(); // spent: no change, no sound
+    expect(sounds.playJumpSound).toHaveBeenCalledTimes(2);
+  });
+
+  it('never simulates the time spent paused, and keeps a single frame chain through rotations', async () => {
+    await openGame();
+    startRun();
+    clock.frame(16);
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    expect(screen.getByText('Game paused')).toBeTruthy();
+    expect(clock.pending()).toBe(0);
+    clock.frame(5000);
+    fireEvent.press(screen.getByRole('button', { name: 'Resume' }));
+    const before = lastState().time;
+    for (const [width, height] of [[844, 390], [390, 844], [844, 390]]) {
+      act(() => Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 }, screen: { width, height, scale: 2, fontScale: 1 } }));
+    }
+    expect(clock.pending()).toBe(1);
+    clock.frame(20);
+    expect(lastState().time - before).toBeCloseTo(0.02);
+  });
+
+  it('plays one berry sound for two berries taken in one frame', async () => {
+    await openGame();
+    startRun();
+    scriptStep(() => ({ berriesCollected: 2 }));
+    clock.frame(16);
+    expect(sounds.playBerrySound).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers a heart lost with the break sound, a lose effect and the hit vibration, and a heart gained with its own', async () => {
+    await openGame();
+    startRun();
+    scriptStep((state) => void (state.lives = 2));
+    clock.frame(16);
+    expect(sounds.playHeartBreakSound).toHaveBeenCalledTimes(1);
+    expect(haptics.vibrateOnHit).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('heart-full')).toHaveLength(2);
+    scriptStep((state) => void (state.lives = 3));
+    clock.frame(16);
+    expect(sounds.playExtraLifeSound).toHaveBeenCalledTimes(1);
+    expect(haptics.vibrateOnReward).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('heart-full')).toHaveLength(3);
+  });
+
+  it.each([
+    // stored best, final score, saved text, record, new record
+    ['900', 950.4, '950', 950, true],
+    ['950', 950, '950', 950, false],
+  ])('with a best of %s, a run ending at %p saves %s and hands the results over silently', async (stored, final, saved, record, isNewRecord) => {
+    await AsyncStorage.setItem('faunario-game-high-score', stored);
+    const { navigation } = await openGame();
+    startRun();
+    scriptStep((state) => {
+      state.lives = 0;
+      state.status = 'over';
+      state.score = final;
+      state.berriesCollected = 4;
+    });
+    clock.frame(16);
+    await act(async () => {});
+    expect(await AsyncStorage.getItem('faunario-game-high-score')).toBe(saved);
+    expect(navigation.replace).toHaveBeenCalledWith('GameOver', {
+      ...PARAMS,
+      mirrorSprite: true,
+      score: Math.floor(final),
+      berriesCollected: 4,
+      levelReached: 0,
+      record,
+      isNewRecord,
+      completedGame: false,
+    });
+    // The last heart raises dust only; the results screen plays the end.
+    expect(sounds.playHeartBreakSound).not.toHaveBeenCalled();
+    expect(sounds.playGameOverSound).not.toHaveBeenCalled();
+    expect(haptics.vibrateOnGameOver).not.toHaveBeenCalled();
+    expect(clock.pending()).toBe(0);
+  });
+
+  it('never lowers a stored record when its first read failed', async () => {
+    await AsyncStorage.setItem('faunario-game-high-score', '5000');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    const { navigation } = await openGame();
+    startRun();
+    scriptStep((state) => {
+      state.status = 'over';
+      state.score = 300;
+    });
+    clock.frame(16);
+    await act(async () => {});
+    expect(await AsyncStorage.getItem('faunario-game-high-score')).toBe('5000');
+    expect(navigation.replace).toHaveBeenCalledWith('GameOver', expect.objectContaining({ score: 300 }));
+  });
+
+  it('empties the scene at a level rise and keeps the old level name until the transition is halfway', async () => {
+    await openGame();
+    startRun();
+    scriptStep((state) => {
+      state.level = 1;
+      state.score = 30000;
+      state.playerY = 40;
+    });
+    clock.frame(16);
+    expect(sounds.playLevelUpSound).toHaveBeenCalledTimes(1);
+    expect(haptics.vibrateOnReward).toHaveBeenCalledTimes(1);
+    const state = lastState();
+    expect([state.obstacles.length, state.berries.length, state.platforms.length, state.playerY]).toEqual([0, 0, 0, 0]);
+    expect(screen.getAllByText('DAY')).toBeTruthy();
+    expect(clock.pending()).toBe(0);
+    clock.frame(2000); // no time passes for the run during the transition
+    act(() => jest.advanceTimersByTime(1179));
+    expect(screen.queryByText('DUSK')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('DUSK')).toBeTruthy();
+    const time = state.time;
+    act(() => jest.advanceTimersByTime(4430 - 1180));
+    expect(clock.pending()).toBe(1);
+    clock.frame(16);
+    expect(state.time - time).toBeCloseTo(0.016);
+  });
+
+  it('ends a run whose last step both raised the level and took the last heart', async () => {
+    const { navigation } = await openGame();
+    startRun();
+    scriptStep((state) => {
+      state.level = 1;
+      state.score = 30010;
+      state.lives = 0;
+      state.status = 'over';
+    });
+    clock.frame(16);
+    expect(sounds.playLevelUpSound).not.toHaveBeenCalled();
+    expect(navigation.replace).toHaveBeenCalledWith('GameOver', expect.objectContaining({ score: 30010, levelReached: 0 }));
+  });
+
+  it('pauses when the app leaves the foreground, and drops a countdown back to the ready card', async () => {
+    await openGame();
+    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    act(() => appStateListener?.('background'));
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(clock.pending()).toBe(0);
+    startRun();
+    act(() => appStateListener?.('background'));
+    expect(screen.getByText('Game paused')).toBeTruthy();
+  });
+
+  it('lets a transition hidden behind the background play on, then waits on the pause card', async () => {
+    await openGame();
+    startRun();
+    scriptStep((state) => {
+      state.level = 1;
+      state.score = 30000;
+    });
+    clock.frame(16);
+    act(() => appStateListener?.('background'));
+    expect(screen.queryByText('Game paused')).toBeNull();
+    act(() => jest.advanceTimersByTime(4430));
+    expect(screen.getByText('Game paused')).toBeTruthy();
+    expect(clock.pending()).toBe(0);
+  });
+
+  it('saves the facing when flipped on the ready card', async () => {
+    await openGame();
+    fireEvent.press(screen.getByRole('button', { name: 'Flip around' }));
+    await act(async () => {});
+    expect(await AsyncStorage.getItem('faunario-game-mirror-7')).toBe('0');
+  });
+});

@@ -1,0 +1,393 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+
+import type { GameOverParams, GameParams } from '../app/routes';
+import {
+  holdSounds,
+  playBerrySound,
+  playExtraLifeSound,
+  playHeartBreakSound,
+  playJumpSound,
+  playLevelUpSound,
+} from '../audio/soundBank';
+import { vibrateOnHit, vibrateOnReward } from '../audio/haptics';
+import {
+  BASE_SPEED,
+  COUNTDOWN_STEP_MS,
+  DUST_PARTICLES_ON_HIT,
+  DUST_PARTICLES_ON_LAND,
+  INVULNERABILITY_BLINK_FREQUENCY,
+  MAX_DT,
+  STARTING_LIVES,
+  WALK_BOB_AMPLITUDE,
+  WALK_BOB_FREQUENCY,
+  WALK_TILT_PHASE_OFFSET,
+  applyJump,
+  createInitialState,
+  floorBaseY,
+  pauseGame,
+  resetForLevelRise,
+  resumeGame,
+  startGame,
+  stepGame,
+  type Berry,
+  type GameLayout,
+  type Obstacle,
+  type Platform,
+} from '../run';
+import { useFrameLoop } from '../ui/useFrameLoop';
+import { useTimers } from '../ui/useTimers';
+import type { BerryEntry, ObstacleEntry, PlatformEntry } from './drawnEntries';
+import { HIT_DUST_SPREAD, frameEvents, type Remembered } from './frameEvents';
+import { loadHighScore, loadMirrorPref, saveHighScoreIfHigher, saveMirrorPref } from './runStorage';
+import { createScoreStore } from './scoreStore';
+import { shouldMirrorByDefault } from './spriteFacing';
+import { useClouds } from './useClouds';
+import { useHeartFx } from './useHeartFx';
+import { useParticles } from './useParticles';
+import { useRunObjects } from './useRunObjects';
+import { useScenery } from './useScenery';
+
+export type GamePhase =
+  | { phase: 'ready'; countdown: 3 | 2 | 1 | null }
+  | { phase: 'playing' }
+  | { phase: 'paused' }
+  | { phase: 'transitioning'; from: number; to: number };
+
+const FRESH: Remembered = { hearts: STARTING_LIVES, level: 0, groundedLastFrame: true };
+
+type Options = {
+  params: GameParams;
+  layout: GameLayout;
+  /** The top safe-area inset: the clouds keep below the status bar. */
+  topInset: number;
+  /** Called once when a run ends, with everything the results show. */
+  onRunEnd: (results: GameOverParams) => void;
+};
+
+/**
+ * Everything a game screen does, minus the drawing: one run state for the
+ * screen's life, reset in place at every start; the phases, the countdown,
+ * the frame step and what each frame means for the scene, sounds and haptics.
+ * Working values live in refs, so a frame changes React state only when a
+ * drawn list, the hearts, the level or the phase change; positions go through
+ * shared values and the shown score through its own small store.
+ */
+export function useGameController({ params, layout, topInset, onRunEnd }: Options) {
+  const { pokemonId } = params;
+  const [state] = useState(() => createInitialState(layout));
+  const [phase, setPhase] = useState<GamePhase>({ phase: 'ready', countdown: null });
+  const [hearts, setHearts] = useState(STARTING_LIVES);
+  const [shownLevel, setShownLevel] = useState(0);
+  const [mirror, setMirror] = useState(() => shouldMirrorByDefault(pokemonId));
+  const [score] = useState(() => createScoreStore());
+
+  const layoutRef = useRef(layout);
+  const phaseRef = useRef(phase);
+  const mirrorRef = useRef(mirror);
+  const paramsRef = useRef(params);
+  const onRunEndRef = useRef(onRunEnd);
+  const remembered = useRef<Remembered>(FRESH);
+  const best = useRef(0);
+  const flipped = useRef(false);
+  // Set when the app went to the background during a level transition: the
+  // run then waits on the pause card once the transition is over.
+  const pauseAfterTransition = useRef(false);
+  useLayoutEffect(() => {
+    layoutRef.current = layout;
+    phaseRef.current = phase;
+    mirrorRef.current = mirror;
+    paramsRef.current = params;
+    onRunEndRef.current = onRunEnd;
+  });
+
+  const offset = useSharedValue(0);
+  const bob = useSharedValue(0);
+  const tilt = useSharedValue(0);
+  const opacity = useSharedValue(1);
+
+  const obstacles = useRunObjects<Obstacle, ObstacleEntry>();
+  const berries = useRunObjects<Berry, BerryEntry>();
+  const platforms = useRunObjects<Platform, PlatformEntry>();
+  const scenery = useScenery(layout.screenWidth, layout.groundY);
+  const clouds = useClouds(layout.screenWidth, topInset + 40, Math.max(60, layout.groundY - topInset - 160));
+  const particles = useParticles();
+  const heartFx = useHeartFx();
+  const { schedule } = useTimers();
+
+  useEffect(() => holdSounds(), []);
+
+  useEffect(() => {
+    let open = true; // a read that lands after the screen closed is dropped
+    void loadHighScore().then((value) => {
+      if (open) best.current = value;
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let current = true; // dropped after closing, or once the route shows another species
+    void loadMirrorPref(pokemonId).then((saved) => {
+      // A flip made while the read was under way is the player's newer choice.
+      if (current && saved !== undefined && !flipped.current) setMirror(saved);
+    });
+    return () => {
+      current = false;
+    };
+  }, [pokemonId]);
+
+  const obstacleEntry = useCallback(
+    (o: Obstacle): ObstacleEntry => ({
+      id: o.id,
+      width: o.width,
+      height: o.height,
+      variant: o.id,
+      baseY: floorBaseY(o.floor, layoutRef.current),
+    }),
+    [],
+  );
+  const berryEntry = useCallback(
+    (b: Berry): BerryEntry => ({ id: b.id, y: floorBaseY(b.floor, layoutRef.current) + b.y }),
+    [],
+  );
+  const platformEntry = useCallback(
+    (p: Platform): PlatformEntry => ({ id: p.id, width: p.width, y: p.y, kind: p.kind }),
+    [],
+  );
+
+  // The upper floor's height follows the window: redraw what stands on it.
+  // (Platform entries copy their segment, which the rules already placed.)
+  const { rebuild: rebuildObstacles, clear: clearObstacles } = obstacles;
+  const { rebuild: rebuildBerries, clear: clearBerries } = berries;
+  const { clear: clearPlatforms } = platforms;
+  useEffect(() => {
+    rebuildObstacles(state.obstacles, obstacleEntry);
+    rebuildBerries(state.berries, berryEntry);
+  }, [layout, state, rebuildObstacles, rebuildBerries, obstacleEntry, berryEntry]);
+
+  const clearObjects = useCallback(() => {
+    clearObstacles();
+    clearBerries();
+    clearPlatforms();
+  }, [clearObstacles, clearBerries, clearPlatforms]);
+
+  const finishRun = useCallback(
+    (finalScore: number, completed: boolean, levelShown: number) => {
+      score.set(finalScore);
+      const before = best.current;
+      if (finalScore > before) {
+        best.current = finalScore;
+        void saveHighScoreIfHigher(finalScore);
+      }
+      const { pokemonId: id, pokemonName, pokemonDisplayName, spriteUrl } = paramsRef.current;
+      // The results screen plays the end sound and vibration: heard once, in a loaded bank.
+      onRunEndRef.current({
+        pokemonId: id,
+        pokemonName,
+        pokemonDisplayName,
+        spriteUrl,
+        mirrorSprite: mirrorRef.current,
+        score: finalScore,
+        berriesCollected: state.berriesCollected,
+        levelReached: levelShown,
+        record: Math.max(before, finalScore),
+        isNewRecord: finalScore > before,
+        completedGame: completed,
+      });
+    },
+    [score, state],
+  );
+
+  const handleFrame = useCallback(
+    (elapsed: number) => {
+      if (state.status !== 'playing') return false;
+      const currentLayout = layoutRef.current;
+      const dt = Math.min(elapsed, MAX_DT);
+      const result = stepGame(state, dt, currentLayout);
+
+      offset.set(-state.playerY);
+      if (state.status === 'playing' && state.grounded) {
+        const angle = state.time * WALK_BOB_FREQUENCY * (state.speed / BASE_SPEED);
+        bob.set(-Math.abs(Math.sin(angle)) * WALK_BOB_AMPLITUDE);
+        tilt.set(Math.sin(angle + WALK_TILT_PHASE_OFFSET));
+      } else {
+        bob.set(0);
+        tilt.set(0);
+      }
+      opacity.set(
+        state.invulnerableFor > 0 ? 0.35 + 0.65 * Math.abs(Math.sin(state.time * INVULNERABILITY_BLINK_FREQUENCY)) : 1,
+      );
+      obstacles.sync(state.obstacles);
+      berries.sync(state.berries);
+      platforms.sync(state.platforms);
+      score.set(Math.floor(state.score));
+
+      obstacles.apply(result.added, result.removed, state.obstacles, obstacleEntry);
+      berries.apply(result.berriesAdded, result.berriesRemoved, state.berries, berryEntry);
+      platforms.apply(result.platformsAdded, result.platformsRemoved, state.platforms, platformEntry);
+
+      const events = frameEvents(state, result, remembered.current, currentLayout.screenWidth);
+      remembered.current = events.next;
+      if (events.berrySound) playBerrySound();
+      if (events.landingDust) particles.spawnBurst(events.landingDust.x, events.landingDust.y, DUST_PARTICLES_ON_LAND);
+      particles.update(dt);
+      clouds.update(dt, state.speed);
+      scenery.update(dt, state.speed);
+
+      if (events.heartLost) {
+        const { dust, withEffects } = events.heartLost;
+        particles.spawnBurst(dust.x, dust.y, DUST_PARTICLES_ON_HIT, HIT_DUST_SPREAD);
+        if (withEffects) {
+          playHeartBreakSound();
+          heartFx.spawn('lose');
+          vibrateOnHit();
+        }
+      }
+      if (events.heartGained) {
+        playExtraLifeSound();
+        heartFx.spawn('gain');
+        vibrateOnReward();
+      }
+      if (events.heartLost || events.heartGained) setHearts(state.lives);
+
+      if (events.end) {
+        finishRun(events.end.finalScore, events.end.completed, events.end.levelShown);
+        return false;
+      }
+      if (events.levelRise) {
+        resetForLevelRise(state);
+        clearObjects();
+        offset.set(0);
+        setPhase({ phase: 'transitioning', ...events.levelRise });
+        playLevelUpSound();
+        vibrateOnReward();
+        return false;
+      }
+      return true;
+    },
+    [state, offset, bob, tilt, opacity, obstacles, berries, platforms, score, obstacleEntry, berryEntry, platformEntry, particles, clouds, scenery, heartFx, finishRun, clearObjects],
+  );
+
+  useFrameLoop(phase.phase === 'playing', handleFrame);
+
+  // The countdown: one one-shot timer per shown number.
+  const countdown = phase.phase === 'ready' ? phase.countdown : null;
+  useEffect(() => {
+    if (countdown === null) return;
+    return schedule(COUNTDOWN_STEP_MS, () => {
+      if (countdown > 1) {
+        setPhase({ phase: 'ready', countdown: (countdown - 1) as 2 | 1 });
+        return;
+      }
+      startGame(state, layoutRef.current);
+      setPhase({ phase: 'playing' });
+    });
+  }, [countdown, schedule, state]);
+
+  const handleStart = useCallback(() => {
+    Object.assign(state, createInitialState(layoutRef.current));
+    clearObjects();
+    clouds.reset();
+    scenery.reset();
+    particles.reset();
+    heartFx.reset();
+    remembered.current = FRESH;
+    pauseAfterTransition.current = false;
+    setHearts(STARTING_LIVES);
+    setShownLevel(0);
+    score.set(0);
+    offset.set(0);
+    bob.set(0);
+    tilt.set(0);
+    opacity.set(1);
+    setPhase({ phase: 'ready', countdown: 3 });
+  }, [state, clearObjects, clouds, scenery, particles, heartFx, score, offset, bob, tilt, opacity]);
+
+  const handleTap = useCallback(() => {
+    const before = state.playerVy;
+    applyJump(state, layoutRef.current);
+    if (state.playerVy !== before) playJumpSound();
+  }, [state]);
+
+  const handlePause = useCallback(() => {
+    if (phaseRef.current.phase !== 'playing') return;
+    pauseGame(state);
+    setPhase({ phase: 'paused' });
+  }, [state]);
+
+  const handleResume = useCallback(() => {
+    if (phaseRef.current.phase !== 'paused') return;
+    resumeGame(state);
+    setPhase({ phase: 'playing' });
+  }, [state]);
+
+  const handleFlip = useCallback(() => {
+    flipped.current = true;
+    const next = !mirrorRef.current;
+    setMirror(next);
+    void saveMirrorPref(pokemonId, next);
+  }, [pokemonId]);
+
+  const handleMidpoint = useCallback(() => {
+    const current = phaseRef.current;
+    if (current.phase !== 'transitioning') return;
+    remembered.current = { ...remembered.current, level: current.to };
+    setShownLevel(current.to);
+  }, []);
+
+  const handleTransitionEnd = useCallback(() => {
+    if (pauseAfterTransition.current) {
+      pauseAfterTransition.current = false;
+      pauseGame(state);
+      setPhase({ phase: 'paused' });
+      return;
+    }
+    setPhase({ phase: 'playing' });
+  }, [state]);
+
+  // Leaving the app (or hiding the browser tab) never lets the run go on unseen.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') return;
+      const current = phaseRef.current;
+      if (current.phase === 'playing') {
+        pauseGame(state);
+        setPhase({ phase: 'paused' });
+      } else if (current.phase === 'ready' && current.countdown !== null) {
+        setPhase({ phase: 'ready', countdown: null });
+      } else if (current.phase === 'transitioning') {
+        pauseAfterTransition.current = true;
+      }
+    });
+    return () => subscription.remove();
+  }, [state]);
+
+  return {
+    state,
+    phase,
+    hearts,
+    shownLevel,
+    mirror,
+    score,
+    runner: { offset, bob, tilt, opacity },
+    obstacles: obstacles.drawn,
+    berries: berries.drawn,
+    platforms: platforms.drawn,
+    scenery,
+    clouds,
+    particles,
+    heartFx,
+    handleStart,
+    handleTap,
+    handlePause,
+    handleResume,
+    handleFlip,
+    handleMidpoint,
+    handleTransitionEnd,
+  };
+}
+
+export type GameController = ReturnType<typeof useGameController>;
