@@ -38,6 +38,7 @@ import {
 } from '../run';
 import { useFrameLoop } from '../ui/useFrameLoop';
 import { useTimers } from '../ui/useTimers';
+import { exposeRunForBench } from './benchHook';
 import type { BerryEntry, ObstacleEntry, PlatformEntry } from './drawnEntries';
 import { HIT_DUST_SPREAD, frameEvents, type Remembered } from './frameEvents';
 import { loadHighScore, loadMirrorPref, saveHighScoreIfHigher, saveMirrorPref } from './runStorage';
@@ -117,6 +118,7 @@ export function useGameController({ params, layout, topInset, onRunEnd }: Option
   const { schedule } = useTimers();
 
   useEffect(() => holdSounds(), []);
+  useEffect(() => exposeRunForBench(state), [state]);
 
   useEffect(() => {
     let open = true; // a read that lands after the screen closed is dropped
