@@ -224,7 +224,7 @@ export function LevelTransition({
         <Text numberOfLines={1} style={[styles.name, third]}>
           {t(levelNameKey(oldTheme))}
         </Text>
-        <View style={third} />
+        <View style={[styles.untouchable, third]} />
         <Text numberOfLines={1} style={[styles.name, third]}>
           {t(levelNameKey(newTheme))}
         </Text>
@@ -265,7 +265,10 @@ function ScenePanel({
 }
 
 const styles = StyleSheet.create({
-  root: { position: 'absolute', left: 0, top: 0, overflow: 'hidden', pointerEvents: 'none' },
+  // zIndex 0 makes the root its own stacking context on the web, so the layers
+  // inside (the countdown's 100 among them) stay within the overlay and
+  // whatever the screen draws after it, such as the HUD, still covers it.
+  root: { position: 'absolute', left: 0, top: 0, zIndex: 0, overflow: 'hidden', pointerEvents: 'none' },
   layer: { position: 'absolute', left: 0, top: 0, pointerEvents: 'none' },
   untouchable: { pointerEvents: 'none' },
   backdrop: { zIndex: LAYER.backdrop, backgroundColor: BACKDROP_COLOR },
