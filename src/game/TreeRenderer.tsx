@@ -1,0 +1,73 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+
+import { TREE_CANOPY_COLORS, TREE_TRUNK_COLORS } from './levelThemes';
+import { treeBoxHeight, type Tree } from './scenery';
+
+type Props = { tree: Tree; anim: SharedValue<number> };
+
+const LAYER = 0;
+
+/** How the canopy of each type is shaped and how far the trunk's top reaches up into it. */
+function canopyOf(tree: Tree) {
+  const { size } = tree;
+  switch (tree.type) {
+    case 'pine':
+      return { width: size, height: size, trunkOverlap: 2, trunkScale: 1 };
+    case 'wide':
+      return { width: 1.3 * size, height: 0.75 * size, trunkOverlap: 2, trunkScale: 1.3 };
+    case 'round':
+      return { width: size, height: size, trunkOverlap: 4, trunkScale: 1 };
+  }
+}
+
+/** One far-away tree: a round, pine or wide canopy on a trunk, its box's top edge at `tree.y`. */
+export const TreeRenderer = memo(function TreeRenderer({ tree, anim }: Props) {
+  const moveStyle = useAnimatedStyle(() => ({ transform: [{ translateX: anim.value }] }));
+  const { size, id } = tree;
+  const canopy = canopyOf(tree);
+  const boxWidth = canopy.width;
+  const canopyColor = TREE_CANOPY_COLORS[id % TREE_CANOPY_COLORS.length];
+  const trunkWidth = Math.max(4, 0.18 * size) * canopy.trunkScale;
+  const trunk = {
+    top: canopy.height - canopy.trunkOverlap,
+    left: (boxWidth - trunkWidth) / 2,
+    width: trunkWidth,
+    height: 0.4 * size,
+    backgroundColor: TREE_TRUNK_COLORS[id % TREE_TRUNK_COLORS.length],
+  };
+  const canopyStyle =
+    tree.type === 'pine'
+      ? {
+          borderLeftWidth: size / 2,
+          borderRightWidth: size / 2,
+          borderBottomWidth: size,
+          borderBottomColor: canopyColor,
+        }
+      : { width: canopy.width, height: canopy.height, borderRadius: tree.type === 'wide' ? 0.375 * size : size / 2, backgroundColor: canopyColor };
+
+  return (
+    <Animated.View style={[styles.box, { top: tree.y, width: boxWidth, height: treeBoxHeight(size) }, moveStyle]}>
+      {/* The trunk goes first, so its top end disappears under the canopy. */}
+      <View style={[styles.trunk, trunk]} />
+      <View style={[tree.type === 'pine' ? styles.pine : styles.canopy, canopyStyle]} />
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { position: 'absolute', left: 0, zIndex: LAYER, pointerEvents: 'none' },
+  trunk: { position: 'absolute', borderRadius: 2 },
+  canopy: { position: 'absolute', top: 0, left: 0 },
+  // An upward triangle from borders: no width or height, transparent sides, a coloured bottom.
+  pine: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 0,
+    height: 0,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+  },
+});
