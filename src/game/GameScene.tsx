@@ -61,7 +61,7 @@ export function GameScene({ game, theme, width, height, groundY, spriteUrl, labe
 
   return (
     <Pressable
-      style={StyleSheet.absoluteFill}
+      style={styles.playArea}
       onPressIn={onTap}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -151,6 +151,9 @@ const Runner = memo(function Runner({ spriteUrl, mirror, left, bottom, offset, b
 });
 
 const styles = StyleSheet.create({
+  // zIndex 0 makes the play area a stacking context of its own on the web, so
+  // its layers (slabs 11, hearts 70) stay under the transition and the HUD.
+  playArea: { ...StyleSheet.absoluteFill, zIndex: 0 },
   ground: {
     position: 'absolute',
     left: 0,
