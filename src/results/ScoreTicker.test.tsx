@@ -24,7 +24,7 @@ function heldAnswer() {
 describe('ScoreTicker', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    reducedMotion.mockResolvedValue(false);
+    reducedMotion.mockReset().mockResolvedValue(false);
   });
   afterEach(() => jest.useRealTimers());
 
