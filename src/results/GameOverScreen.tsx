@@ -1,5 +1,304 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withDelay } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function GameOverScreen() {
-  return <PlaceholderScreen title="Game over" />;
+import { useTranslation } from '../app/LanguageProvider';
+import type { RootScreenProps } from '../app/routes';
+import { vibrateOnGameOver } from '../audio/haptics';
+import {
+  holdSounds,
+  playGameOverSound,
+  playRankRevealSound,
+  playRecordSound,
+  playStarSound,
+} from '../audio/soundBank';
+import { NEUTRALS, PALETTE, withAlpha } from '../index/palette';
+import { ALWAYS, timing } from '../ui/motion';
+import { useTimers } from '../ui/useTimers';
+import { BerryIcon } from './BerryIcon';
+import { ConfettiLayer } from './ConfettiLayer';
+import { PokemonMvp } from './PokemonMvp';
+import { RankBadge } from './RankBadge';
+import { calculateRank, calculateStars } from './ranks';
+import { ScoreTicker } from './ScoreTicker';
+import { StarRating } from './StarRating';
+import { useConfetti } from './useConfetti';
+
+type Props = RootScreenProps<'GameOver'>;
+
+const GRADIENT_STOPS = [0, 0.55, 1] as const;
+const RECORD_GRADIENT = ['#2D1B4E', '#4A2C7A', '#B8860B'] as const;
+const ORDINARY_GRADIENT = ['#1B2856', '#2D3A6E', '#4A2C7A'] as const;
+
+// The reveal timeline, in milliseconds after the screen opens.
+const REVEAL_AT_MS = 150;
+const END_BEAT_AT_MS = 200;
+const STARS_DELAY_MS = 600;
+const RANK_AT_MS = 900;
+
+// Each step of the reveal starts when the longest animation of the step before it ends.
+const CARD_SCALE_MS = 500;
+const CARD_FADE_MS = 450;
+const BANNER_SLIDE_MS = 500;
+const BANNER_FADE_MS = 400;
+const BUTTONS_RISE_MS = 400;
+const BUTTONS_FADE_MS = 350;
+
+const CARD_START_SCALE = 0.85;
+const BANNER_START_OFFSET = -120;
+const BUTTONS_START_OFFSET = 40;
+
+const LAYOUT = {
+  portrait: { champion: 140, cardMaxWidth: 360, sideMargin: 24 },
+  landscape: { champion: 90, cardMaxWidth: 520, sideMargin: 40 },
+} as const;
+
+export function GameOverScreen({ route, navigation }: Props) {
+  const {
+    pokemonId,
+    pokemonName,
+    pokemonDisplayName,
+    spriteUrl,
+    mirrorSprite,
+    score,
+    berriesCollected,
+    levelReached,
+    record,
+    isNewRecord,
+    completedGame,
+  } = route.params;
+  const { t, tPlural } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const layout = width > height ? LAYOUT.landscape : LAYOUT.portrait;
+  const { schedule } = useTimers();
+  const { particles, animsRef } = useConfetti(width, height);
+
+  const cardScale = useSharedValue(CARD_START_SCALE);
+  const cardOpacity = useSharedValue(0);
+  const buttonsOffset = useSharedValue(BUTTONS_START_OFFSET);
+  const buttonsOpacity = useSharedValue(0);
+  const bannerOffset = useSharedValue(BANNER_START_OFFSET);
+  const bannerOpacity = useSharedValue(0);
+
+  const rank = calculateRank(score);
+  const stars = calculateStars(score, isNewRecord);
+
+  // The run's screen hands the bank over by a replace; holding it here keeps the results audible.
+  useEffect(() => holdSounds(), []);
+
+  useEffect(() => {
+    // The reveal is the results' own entrance, so it plays whatever the motion setting.
+    const cancelReveal = schedule(REVEAL_AT_MS, () => {
+      cardScale.value = timing(1, CARD_SCALE_MS, { reduceMotion: ALWAYS });
+      cardOpacity.value = timing(1, CARD_FADE_MS, { reduceMotion: ALWAYS });
+      let next = Math.max(CARD_SCALE_MS, CARD_FADE_MS);
+      if (isNewRecord) {
+        bannerOffset.value = withDelay(next, timing(0, BANNER_SLIDE_MS, { reduceMotion: ALWAYS }), ALWAYS);
+        bannerOpacity.value = withDelay(next, timing(1, BANNER_FADE_MS, { reduceMotion: ALWAYS }), ALWAYS);
+        next += Math.max(BANNER_SLIDE_MS, BANNER_FADE_MS);
+      }
+      buttonsOffset.value = withDelay(next, timing(0, BUTTONS_RISE_MS, { reduceMotion: ALWAYS }), ALWAYS);
+      buttonsOpacity.value = withDelay(next, timing(1, BUTTONS_FADE_MS, { reduceMotion: ALWAYS }), ALWAYS);
+    });
+    // The end of the run is heard and felt here, once, not on the closing game screen.
+    const cancelEndBeat = schedule(END_BEAT_AT_MS, () => {
+      if (isNewRecord) playRecordSound();
+      else playGameOverSound();
+      vibrateOnGameOver();
+    });
+    const cancelRankSound = schedule(RANK_AT_MS, playRankRevealSound);
+    return () => {
+      cancelReveal();
+      cancelEndBeat();
+      cancelRankSound();
+      for (const value of [cardScale, cardOpacity, buttonsOffset, buttonsOpacity, bannerOffset, bannerOpacity]) {
+        cancelAnimation(value);
+      }
+    };
+  }, [schedule, isNewRecord, cardScale, cardOpacity, buttonsOffset, buttonsOpacity, bannerOffset, bannerOpacity]);
+
+  const cardStyle = useAnimatedStyle(() => ({
+    opacity: cardOpacity.value,
+    transform: [{ scale: cardScale.value }],
+  }));
+  const bannerStyle = useAnimatedStyle(() => ({
+    opacity: bannerOpacity.value,
+    transform: [{ translateY: bannerOffset.value }],
+  }));
+  const buttonsStyle = useAnimatedStyle(() => ({
+    opacity: buttonsOpacity.value,
+    transform: [{ translateY: buttonsOffset.value }],
+  }));
+
+  const title = completedGame ? t('gameOver.won') : isNewRecord ? t('gameOver.newRecord') : t('gameOver.title');
+  const subtitle = completedGame
+    ? t('gameOver.wonSubtitle')
+    : isNewRecord
+      ? t('gameOver.subtitleRecord')
+      : t('gameOver.subtitle', { name: pokemonDisplayName });
+  const recordColor = isNewRecord ? PALETTE.gold : NEUTRALS.white;
+
+  const handleStarAppear = (index: number) => {
+    if (index < stars) playStarSound();
+  };
+  const handlePlayAgain = () =>
+    navigation.replace('Game', { pokemonId, pokemonName, pokemonDisplayName, spriteUrl });
+  const handleBack = () => navigation.popTo('Home');
+
+  return (
+    <LinearGradient
+      testID="game-over-background"
+      colors={isNewRecord ? RECORD_GRADIENT : ORDINARY_GRADIENT}
+      locations={GRADIENT_STOPS}
+      style={styles.root}
+    >
+      <StatusBar style="light" />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[
+          styles.content,
+          {
+            paddingTop: insets.top + 20,
+            paddingBottom: insets.bottom + 20,
+            paddingHorizontal: layout.sideMargin,
+          },
+        ]}
+      >
+        <Animated.View testID="game-over-card" style={[styles.card, { maxWidth: layout.cardMaxWidth }, cardStyle]}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          <Text style={styles.subtitle}>{subtitle}</Text>
+
+          <View style={styles.champion}>
+            <PokemonMvp spriteUrl={spriteUrl} mirror={mirrorSprite} size={layout.champion} />
+          </View>
+
+          <Text style={styles.scoreLabel}>{t('gameOver.scoreLabel').toUpperCase()}</Text>
+          <ScoreTicker value={score} style={styles.score} />
+          {isNewRecord && (
+            <Animated.View testID="record-banner" style={[styles.banner, bannerStyle]}>
+              <Ionicons name="flame" size={16} color={PALETTE.gold} />
+              <Text style={styles.bannerText}>{t('gameOver.recordBanner')}</Text>
+            </Animated.View>
+          )}
+
+          {berriesCollected > 0 && (
+            <View style={styles.line}>
+              <BerryIcon size={22} colorIndex={berriesCollected} />
+              <Text style={styles.berries}>{tPlural('gameOver.berries', berriesCollected)}</Text>
+            </View>
+          )}
+
+          <View style={styles.stars}>
+            <StarRating count={stars} delay={STARS_DELAY_MS} onStarAppear={handleStarAppear} />
+          </View>
+          <View style={styles.rank}>
+            <RankBadge rank={rank} delay={RANK_AT_MS} />
+          </View>
+
+          <View style={styles.line}>
+            <Ionicons name="trophy-outline" size={18} color={recordColor} />
+            <Text style={[styles.record, isNewRecord && styles.recordHighlight]}>
+              {t('gameOver.record', { record })}
+            </Text>
+          </View>
+          <Text style={styles.level}>{t('gameOver.level', { level: levelReached + 1 })}</Text>
+
+          <Animated.View testID="game-over-buttons" style={[styles.buttons, buttonsStyle]}>
+            <Pressable
+              onPress={handlePlayAgain}
+              accessibilityRole="button"
+              accessibilityLabel={t('gameOver.playAgain')}
+              accessibilityHint={t('gameOver.playAgainHint')}
+              style={({ pressed }) => [styles.playAgain, pressed && styles.playAgainPressed]}
+            >
+              <Ionicons name="reload" size={20} color={PALETTE.charcoal} />
+              <Text style={styles.playAgainLabel}>{t('gameOver.playAgain')}</Text>
+            </Pressable>
+            <Pressable
+              onPress={handleBack}
+              accessibilityRole="button"
+              accessibilityLabel={t('gameOver.backToFaunario')}
+              accessibilityHint={t('gameOver.backToFaunarioHint')}
+              style={({ pressed }) => [styles.back, pressed && styles.backPressed]}
+            >
+              <Text style={styles.backLabel}>{t('gameOver.backToFaunario')}</Text>
+            </Pressable>
+          </Animated.View>
+        </Animated.View>
+      </ScrollView>
+      <ConfettiLayer particles={particles} animsRef={animsRef} />
+    </LinearGradient>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: '100%',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 24,
+    borderRadius: 28,
+    borderWidth: 1,
+    borderColor: withAlpha(NEUTRALS.white, 0.18),
+    backgroundColor: withAlpha(NEUTRALS.white, 0.12),
+  },
+  title: { color: NEUTRALS.white, fontSize: 28, fontWeight: '900', textAlign: 'center' },
+  subtitle: {
+    color: withAlpha(NEUTRALS.white, 0.85),
+    fontSize: 15,
+    lineHeight: 21,
+    marginTop: 6,
+    textAlign: 'center',
+  },
+  champion: { marginTop: 24, marginBottom: 16 },
+  scoreLabel: {
+    color: withAlpha(NEUTRALS.white, 0.7),
+    fontSize: 13,
+    fontWeight: '700',
+    letterSpacing: 2,
+    marginTop: 8,
+  },
+  score: { color: PALETTE.gold, fontSize: 52, fontWeight: '900' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 999,
+    backgroundColor: withAlpha(PALETTE.gold, 0.18),
+  },
+  bannerText: { color: PALETTE.gold, fontSize: 14, fontWeight: '800' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
+  berries: { color: NEUTRALS.white, fontSize: 15, fontWeight: '600' },
+  stars: { marginTop: 16 },
+  rank: { alignSelf: 'stretch', marginTop: 14 },
+  record: { color: withAlpha(NEUTRALS.white, 0.9), fontSize: 15, fontWeight: '700' },
+  recordHighlight: { color: PALETTE.gold },
+  level: { color: withAlpha(NEUTRALS.white, 0.6), fontSize: 13, marginTop: 4 },
+  buttons: { alignSelf: 'stretch', marginTop: 22 },
+  playAgain: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 15,
+    borderRadius: 28,
+    backgroundColor: PALETTE.gold,
+  },
+  playAgainPressed: { opacity: 0.85, transform: [{ scale: 0.98 }] },
+  playAgainLabel: { color: PALETTE.charcoal, fontSize: 17, fontWeight: '900' },
+  back: { alignItems: 'center', paddingVertical: 14, marginTop: 4 },
+  backPressed: { opacity: 0.7 },
+  backLabel: { color: withAlpha(NEUTRALS.white, 0.85), fontSize: 15, fontWeight: '700' },
+});

@@ -1,0 +1,243 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import type { GameOverParams } from '../app/routes';
+import { renderRoute, TEST_WINDOW } from '../app/testScreen';
+import { vibrateOnGameOver } from '../audio/haptics';
+import {
+  holdSounds,
+  playGameOverSound,
+  playRankRevealSound,
+  playRecordSound,
+  playStarSound,
+} from '../audio/soundBank';
+import { isReduceMotionEnabled } from '../platform/reducedMotion';
+import { GameOverScreen } from './GameOverScreen';
+import { PokemonMvp } from './PokemonMvp';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-GB', languageCode: 'en' }] }));
+jest.mock('../platform/reducedMotion', () => ({ isReduceMotionEnabled: jest.fn() }));
+jest.mock('../audio/haptics', () => ({ vibrateOnGameOver: jest.fn() }));
+jest.mock('../audio/soundBank', () => ({
+  holdSounds: jest.fn(),
+  playGameOverSound: jest.fn(),
+  playRecordSound: jest.fn(),
+  playStarSound: jest.fn(),
+  playRankRevealSound: jest.fn(),
+}));
+
+// One fake clock for the whole file: swapping clocks under the endless champion and confetti loops leaves Reanimated's frame loop stuck.
+jest.useFakeTimers();
+// The confetti rains through every advanced frame, which makes the longer timelines slow.
+jest.setTimeout(15000);
+
+const reducedMotion = jest.mocked(isReduceMotionEnabled);
+const release = jest.fn();
+
+const RUN: GameOverParams = {
+  pokemonId: 25,
+  pokemonName: 'pikachu',
+  pokemonDisplayName: 'Pikachu',
+  spriteUrl: 'https://example.test/25.png',
+  mirrorSprite: false,
+  score: 250,
+  berriesCollected: 0,
+  levelReached: 2,
+  record: 900,
+  isNewRecord: false,
+  completedGame: false,
+};
+
+const RECORD_GRADIENT = ['#2D1B4E', '#4A2C7A', '#B8860B'];
+const ORDINARY_GRADIENT = ['#1B2856', '#2D3A6E', '#4A2C7A'];
+
+// The motion answer and the icon font land asynchronously; letting them land inside act keeps them out of the checks.
+async function renderGameOver(changes: Partial<GameOverParams> = {}) {
+  const rendered = renderRoute(GameOverScreen, 'GameOver', { ...RUN, ...changes });
+  await act(async () => {});
+  return rendered;
+}
+
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+const cardOpacity = () => getAnimatedStyle(screen.getByTestId('game-over-card')).opacity as number;
+
+function setWindow(size: { width: number; height: number }) {
+  const metrics = { ...size, scale: 1, fontScale: 1 };
+  act(() => Dimensions.set({ window: metrics, screen: metrics }));
+}
+
+describe('GameOverScreen', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.mocked(holdSounds).mockReturnValue(release);
+    reducedMotion.mockResolvedValue(false);
+  });
+
+  it.each([
+    {
+      run: 'a won run with a new record',
+      changes: { completedGame: true, isNewRecord: true, score: 1500, record: 1500 },
+      title: 'You finished the game!',
+      subtitle: 'You made it through all eight scenarios. A true Pokémon Master!',
+      gradient: RECORD_GRADIENT,
+      stars: 3,
+      rank: 'Pokémon Master',
+    },
+    {
+      run: 'a lost run that set a record',
+      changes: { isNewRecord: true, score: 50, record: 50 },
+      title: 'New Record!',
+      subtitle: 'Your best run ever!',
+      gradient: RECORD_GRADIENT,
+      stars: 3,
+      rank: 'Rookie Trainer',
+    },
+    {
+      run: 'an ordinary run of 250',
+      changes: {},
+      title: 'Game Over!',
+      subtitle: 'Pikachu gave it their all!',
+      gradient: ORDINARY_GRADIENT,
+      stars: 1,
+      rank: 'Pokémon Runner',
+    },
+  ])('titles, colours and grades $run', async ({ changes, title, subtitle, gradient, stars, rank }) => {
+    await renderGameOver(changes);
+    const record = changes.isNewRecord === true;
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(screen.getByText(subtitle)).toBeTruthy();
+    const background = screen.UNSAFE_getByType(LinearGradient).props;
+    expect(background.colors).toEqual(gradient);
+    expect(background.locations).toEqual([0, 0.55, 1]);
+    expect(screen.queryByText('You beat the record!') !== null).toBe(record);
+    expect(screen.getAllByTestId('star-earned')).toHaveLength(stars);
+    expect(screen.getByLabelText(`Rank: ${rank}`)).toBeTruthy();
+    expect(screen.getByText(`Record: ${changes.record ?? RUN.record}`)).toHaveStyle({
+      color: record ? '#FFCB05' : '#FFFFFFe6',
+    });
+  });
+
+  it('plays the end of the run at 200 ms, then a sound per earned star and the rank reveal at 900 ms', async () => {
+    await renderGameOver({ score: 400 }); // two stars
+    await advance(199);
+    expect(playGameOverSound).not.toHaveBeenCalled();
+    await advance(1);
+    expect(playGameOverSound).toHaveBeenCalledTimes(1);
+    expect(vibrateOnGameOver).toHaveBeenCalledTimes(1);
+    await advance(519); // 719
+    expect(playStarSound).not.toHaveBeenCalled();
+    await advance(1);
+    expect(playStarSound).toHaveBeenCalledTimes(1);
+    await advance(179); // 899
+    expect(playRankRevealSound).not.toHaveBeenCalled();
+    await advance(1);
+    expect(playRankRevealSound).toHaveBeenCalledTimes(1);
+    await advance(40); // 940
+    expect(playStarSound).toHaveBeenCalledTimes(2);
+    await advance(400); // past 1160, where a third star would sound
+    expect(playStarSound).toHaveBeenCalledTimes(2);
+    expect(playRecordSound).not.toHaveBeenCalled();
+    expect(playGameOverSound).toHaveBeenCalledTimes(1);
+    expect(vibrateOnGameOver).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends a record run with the record sound, whether or not the game was won', async () => {
+    await renderGameOver({ isNewRecord: true, completedGame: true, score: 10 });
+    await advance(200);
+    expect(playRecordSound).toHaveBeenCalledTimes(1);
+    expect(playGameOverSound).not.toHaveBeenCalled();
+    expect(vibrateOnGameOver).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds the sound bank while it shows and falls silent once closed', async () => {
+    const { unmount } = await renderGameOver({ isNewRecord: true, score: 900 });
+    expect(holdSounds).toHaveBeenCalledTimes(1);
+    await advance(800);
+    expect(release).not.toHaveBeenCalled();
+    unmount();
+    expect(release).toHaveBeenCalledTimes(1);
+    await advance(1000);
+    expect(playRecordSound).toHaveBeenCalledTimes(1);
+    expect(playStarSound).toHaveBeenCalledTimes(1); // 720 ms; 940 and 1160 never come
+    expect(playRankRevealSound).not.toHaveBeenCalled();
+    expect(holdSounds).toHaveBeenCalledTimes(1);
+  });
+
+  it('reveals the card from 150 ms and the buttons after it, the record banner in between', async () => {
+    await renderGameOver({ isNewRecord: true, score: 900 });
+    const revealed = (testID: string) => getAnimatedStyle(screen.getByTestId(testID)).opacity as number;
+    await advance(150);
+    expect(cardOpacity()).toBe(0);
+    await advance(500); // 650
+    expect(cardOpacity()).toBe(1);
+    expect(revealed('record-banner')).toBe(0);
+    await advance(420); // 1070
+    expect(revealed('record-banner')).toBe(1);
+    expect(revealed('game-over-buttons')).toBe(0);
+    await advance(480); // 1550
+    expect(revealed('game-over-buttons')).toBe(1);
+  });
+
+  it.each([
+    { berriesCollected: 0, row: 'no berry row', text: null },
+    { berriesCollected: 1, row: '"1 berry collected"', text: '1 berry collected' },
+    { berriesCollected: 2, row: '"2 berries collected"', text: '2 berries collected' },
+  ])('shows $row after collecting $berriesCollected', async ({ berriesCollected, text }) => {
+    await renderGameOver({ berriesCollected });
+    expect(screen.queryByText(/berr(y|ies) collected/)?.props.children ?? null).toBe(text);
+  });
+
+  it('counts levels from 1', async () => {
+    await renderGameOver({ levelReached: 0 });
+    expect(screen.getByText('Level reached: 1')).toBeTruthy();
+  });
+
+  it('plays again with the same species before the buttons have shown', async () => {
+    const { navigation } = await renderGameOver({ mirrorSprite: true, score: 777 });
+    fireEvent.press(screen.getByLabelText('Play again'));
+    expect(navigation.replace).toHaveBeenCalledWith('Game', {
+      pokemonId: 25,
+      pokemonName: 'pikachu',
+      pokemonDisplayName: 'Pikachu',
+      spriteUrl: 'https://example.test/25.png',
+    });
+  });
+
+  it('goes back to the species list, past the screens in between', async () => {
+    const { navigation } = await renderGameOver();
+    fireEvent.press(screen.getByLabelText('Back to the Faunario'));
+    expect(navigation.popTo).toHaveBeenCalledWith('Home');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('with reduced motion still reveals the card but shows the score at once', async () => {
+    reducedMotion.mockResolvedValue(true);
+    await renderGameOver({ score: 1234 });
+    expect(screen.getByText('1234')).toBeTruthy();
+    await advance(650);
+    expect(cardOpacity()).toBe(1);
+    expect(screen.getByText('1234')).toBeTruthy();
+  });
+
+  describe('layout', () => {
+    afterEach(() => setWindow(TEST_WINDOW));
+
+    it.each([
+      [TEST_WINDOW, 140, 360, 24],
+      [{ width: 844, height: 390 }, 90, 520, 40],
+    ])('in a %p window it draws a %p champion on a card up to %p wide, %p from the sides', async (size, champion, card, side) => {
+      setWindow(size);
+      await renderGameOver();
+      expect(screen.UNSAFE_getByType(PokemonMvp).props.size).toBe(champion);
+      expect(screen.getByTestId('game-over-card')).toHaveStyle({ maxWidth: card });
+      const column = StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle);
+      expect(column.paddingHorizontal).toBe(side);
+    });
+  });
+});
