@@ -87,7 +87,11 @@ export const GameHud = memo(function GameHud({
 /** The only part of the bar that follows the score, so the rest never re-renders with it. */
 function HudScore({ score }: { score: ScoreStore }) {
   const value = useScore(score);
-  return <Text style={styles.score}>{value}</Text>;
+  return (
+    <Text style={styles.score} testID="hud-score">
+      {value}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,118 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { pressWelcomeStart } from './helpers';
+
+// The game as a player meets it, on the web export against the local mirror.
+// A run without jumps loses its three hearts in a few seconds of real play.
+
+let problems: string[] = [];
+test.beforeEach(({ page }) => {
+  problems = [];
+  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+      problems.push(`console: ${message.text()}`);
+    }
+  });
+});
+test.afterEach(() => {
+  expect(problems).toEqual([]);
+});
+
+async function openReadyCard(page: Page) {
+  await page.goto('/');
+  await pressWelcomeStart(page);
+  await page.getByRole('button', { name: 'Pikachu #025', exact: true }).click();
+  await page.getByRole('button', { name: 'Play' }).click();
+  await expect(page.getByText('is ready to run!')).toBeVisible();
+}
+
+async function startRun(page: Page) {
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(page.getByText('3', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 5000 });
+}
+
+const hudScore = (page: Page) => page.getByTestId('hud-score');
+async function shownScore(page: Page) {
+  return Number(await hudScore(page).textContent());
+}
+
+test.describe('game screen', () => {
+  test.describe.configure({ timeout: 60_000 });
+
+  test('a run from the ready card ends on the results as a new record, and a later lower run as game over', async ({ page }) => {
+    await openReadyCard(page);
+    await expect(page.getByText('#025').last()).toBeVisible();
+    await startRun(page);
+    await expect(page.getByText('Game Over!').or(page.getByText('New Record!'))).toBeVisible({ timeout: 40_000 });
+    await expect(page.getByRole('heading', { name: 'New Record!' })).toBeVisible();
+    const best = Number(await page.evaluate(() => localStorage.getItem('faunario-game-high-score')));
+    expect(best).toBeGreaterThan(0);
+
+    // A record far out of reach: the next run is an ordinary one.
+    await page.evaluate(() => localStorage.setItem('faunario-game-high-score', '999999'));
+    await page.getByRole('button', { name: 'Play again' }).click();
+    await startRun(page);
+    await expect(page.getByRole('heading', { name: 'Game Over!' })).toBeVisible({ timeout: 40_000 });
+    expect(await page.evaluate(() => localStorage.getItem('faunario-game-high-score'))).toBe('999999');
+  });
+
+  test('pauses and resumes with the button, the keyboard and a hidden tab, and time stands still meanwhile', async ({ page }) => {
+    await openReadyCard(page);
+    await startRun(page);
+
+    await page.getByRole('button', { name: 'Pause' }).click();
+    await expect(page.getByText('Game paused')).toBeVisible();
+    const paused = await shownScore(page);
+    await page.waitForTimeout(600);
+    expect(await shownScore(page)).toBe(paused);
+    await page.getByRole('button', { name: 'Resume' }).click();
+    await expect(page.getByText('Game paused')).toBeHidden();
+    await expect.poll(() => shownScore(page)).toBeGreaterThan(paused);
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Game paused')).toBeVisible();
+    await page.keyboard.press('p');
+    await expect(page.getByText('Game paused')).toBeHidden();
+
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect(page.getByText('Game paused')).toBeVisible();
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect(page.getByText('Game paused')).toBeVisible(); // coming back waits for the player
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Game paused')).toBeHidden();
+    await expect(hudScore(page)).toBeVisible();
+  });
+
+  test('space jumps in play and presses the focused button on a card', async ({ page }) => {
+    // Notes whether the jump sound (the bank's first player) really plays.
+    await page.addInitScript(() => {
+      const played: boolean[] = [];
+      (window as unknown as { __played: boolean[] }).__played = played;
+      const OriginalAudio = window.Audio;
+      window.Audio = function Audio(src?: string) {
+        const audio = new OriginalAudio(src);
+        const k = played.push(false) - 1;
+        audio.addEventListener('playing', () => (played[k] = true));
+        return audio;
+      } as unknown as typeof window.Audio;
+    });
+    await openReadyCard(page);
+    await page.getByRole('button', { name: 'Play', exact: true }).focus();
+    await page.keyboard.press('Space');
+    await expect(page.getByText('3', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 5000 });
+    const jumpPlayed = () => page.evaluate(() => (window as unknown as { __played: boolean[] }).__played[0]);
+    expect(await jumpPlayed()).toBe(false);
+    await page.keyboard.press('Space');
+    await expect.poll(jumpPlayed).toBe(true);
+    await expect(page.getByText('Game paused')).toBeHidden();
+  });
+});
