@@ -1,19 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 
-// Browser tests run on the system's Chromium (Debian's package), never on a
-// browser that Playwright downloads. CHROMIUM_PATH overrides the PATH lookup.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH.');
-}
+import { findBrowser } from './scripts/findBrowser.mjs';
 
 // E2E_DIST and E2E_PORT let a second export be tested beside the usual one.
 const WEB_DIST = process.env.E2E_DIST ?? 'dist-e2e';
@@ -34,7 +21,9 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     locale: 'en-GB',
     launchOptions: {
-      executablePath: chromiumPath(),
+      // The test command ensures a browser first (scripts/ensureBrowser.mjs); run on its own,
+      // the config stops with the same message naming the command to install one.
+      executablePath: findBrowser().path,
       // Autoplay is relaxed so the sound checks can play clips without a user gesture.
       args: [
         '--disable-background-networking',
