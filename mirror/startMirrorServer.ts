@@ -1,4 +1,5 @@
 import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { createMirror } from './createMirror';
@@ -10,17 +11,24 @@ export function mirrorOrigin(host: string, port: number): string {
   return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 }
 
-/** Serves the recorded PokéAPI data over HTTP; `onReady` runs once it listens. */
-export function startMirrorServer(port: number, host: string, onReady?: () => void): Server {
+export type MirrorServerOptions = {
+  port: number;
+  host: string;
+  /** The origin written into every link; by default the listening address's own. */
+  origin?: string;
+  /** Runs once the server listens, with the origin of its links. */
+  onReady?: (origin: string) => void;
+};
+
+/** Serves the recorded PokéAPI data over HTTP. */
+export function startMirrorServer({ port, host, origin, onReady }: MirrorServerOptions): Server {
   const mirror = createMirror(join(__dirname, 'data'));
   const fallbackOrigin = mirrorOrigin(host, port);
+  // Links name the origin the mirror was started with, never the request's Host header,
+  // which a client can set to anything. Known once listening, for a port chosen by the system.
+  let linkOrigin = origin ?? fallbackOrigin;
 
   const server = createServer((req, res) => {
-    // Links point back at whichever host name the client used, when it is a plain one.
-    const hostHeader = req.headers.host ?? '';
-    const origin = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(hostHeader)
-      ? `http://${hostHeader}`
-      : fallbackOrigin;
     const chunks: Buffer[] = [];
     let size = 0;
     let refused = false;
@@ -40,7 +48,7 @@ export function startMirrorServer(port: number, host: string, onReady?: () => vo
       if (refused) return;
       const answer = mirror(
         { method: req.method ?? 'GET', url: req.url ?? '/', body: Buffer.concat(chunks).toString('utf8') },
-        origin,
+        linkOrigin,
       );
       res.writeHead(answer.status, answer.headers);
       res.end(req.method === 'HEAD' ? undefined : answer.body);
@@ -51,7 +59,10 @@ export function startMirrorServer(port: number, host: string, onReady?: () => vo
     process.stderr.write(`mirror: cannot serve on ${fallbackOrigin}: ${error.message}\n`);
     process.exit(1);
   });
-  server.listen(port, host, onReady);
+  server.listen(port, host, () => {
+    linkOrigin = origin ?? mirrorOrigin(host, (server.address() as AddressInfo).port);
+    onReady?.(linkOrigin);
+  });
   return server;
 }
 
@@ -60,6 +71,20 @@ export function commandOption(name: string, args = process.argv.slice(2)): strin
   const at = args.indexOf(`--${name}`);
   if (at !== -1) return args[at + 1];
   return args.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3);
+}
+
+/** The links' origin from `--origin`, else MIRROR_ORIGIN, else none; exits on a bad one. */
+export function mirrorOriginOption(): string | undefined {
+  const given = commandOption('origin') ?? process.env.MIRROR_ORIGIN;
+  if (given === undefined) return undefined;
+  try {
+    const url = new URL(given);
+    if ((url.protocol === 'http:' || url.protocol === 'https:') && url.pathname === '/' && !url.search && !url.hash) return url.origin;
+  } catch {
+    // reported below
+  }
+  process.stderr.write(`mirror: bad origin ${given} (give scheme, host and port only, e.g. http://192.168.1.20:8787)\n`);
+  process.exit(2);
 }
 
 /** The port from `--port`, else MIRROR_PORT, else 8787; exits on a bad one. */
