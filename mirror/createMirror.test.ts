@@ -36,6 +36,33 @@ describe('species list', () => {
     expect(page.previous).toBe(previous);
     expect(page.next).toBe(next);
   });
+
+  it.each([
+    ['999999999', 1351],
+    ['1000000000', 1351], // past nine digits there is no fall back to a page of 20
+    ['100000000000000000000000000000', 1351],
+    ['%205%20', 5], // spaces around
+    ['%2B5', 5],
+    ['+5', 5], // "+" in a query is a space
+    ['1_0', 10],
+    ['%D9%A3', 3], // an Arabic-Indic three
+    ['5&limit=7', 7], // the last of two
+    ['-0', 20],
+    ['5.0', 20],
+    ['1__0', 20],
+    ['_10', 20],
+    ['0x10', 20],
+    ['', 20],
+  ])('reads limit=%s as the service does: %p entries', (limit, length) => {
+    expect(jsonOf(`/api/v2/pokemon?limit=${limit}`).results).toHaveLength(length);
+  });
+
+  it('writes a huge limit and offset back into its links digit for digit', () => {
+    const page = jsonOf('/api/v2/pokemon?offset=30000000000000000000000000&limit=1000000000000000000000000');
+    expect(page.results).toEqual([]);
+    expect(page.next).toBeNull();
+    expect(page.previous).toBe(`${ORIGIN}/api/v2/pokemon?offset=29000000000000000000000000&limit=1000000000000000000000000`);
+  });
 });
 
 describe('documents', () => {

@@ -59,9 +59,24 @@ function reply(status: number, body: string | Buffer, contentType: string, extra
 const notFound = () => reply(404, 'Not Found', 'text/plain; charset=utf-8');
 const methodNotAllowed = () => reply(405, 'Method Not Allowed', 'text/plain; charset=utf-8');
 
-/** A non-negative whole number from a query parameter, else the fallback. */
-function wholeNumber(value: string | null, fallback: number): number {
-  return value !== null && /^\d{1,9}$/.test(value) ? Number(value) : fallback;
+/** The value of a number in any script's decimal digits: each script keeps its ten digits in a run of code points. */
+function digitValue(digit: string): number {
+  let zero = digit.codePointAt(0) as number;
+  while (/\p{Nd}/u.test(String.fromCodePoint(zero - 1))) zero--;
+  return ((digit.codePointAt(0) as number) - zero) % 10;
+}
+
+/**
+ * A query parameter read as the service reads its limit and offset (Python's int():
+ * spaces around, a sign, digits in any script, single underscores between them;
+ * no upper bound), or null for anything else. Repeated, its last value counts.
+ */
+function queryInteger(search: URLSearchParams, name: string): bigint | null {
+  const match = /^\s*([+-]?)(\p{Nd}+(?:_\p{Nd}+)*)\s*$/u.exec(search.getAll(name).at(-1) ?? '');
+  if (!match) return null;
+  let value = 0n;
+  for (const digit of match[2].replaceAll('_', '')) value = value * 10n + BigInt(digitValue(digit));
+  return match[1] === '-' ? -value : value;
 }
 
 export function createMirror(dataDir: string): Mirror {
@@ -90,17 +105,19 @@ export function createMirror(dataDir: string): Mirror {
 
   const listPage = (search: URLSearchParams, origin: string) => {
     // A limit of 0 would page nowhere (its next page is itself); the service takes it as no limit given.
-    const limit = wholeNumber(search.get('limit'), DEFAULT_PAGE) || DEFAULT_PAGE;
-    const offset = wholeNumber(search.get('offset'), 0);
-    const count = list.results.length;
-    const page = (o: number) => `${origin}/api/v2/pokemon?offset=${o}&limit=${limit}`;
+    const asked = queryInteger(search, 'limit');
+    const limit = asked !== null && asked > 0n ? asked : BigInt(DEFAULT_PAGE);
+    const askedOffset = queryInteger(search, 'offset');
+    const offset = askedOffset !== null && askedOffset >= 0n ? askedOffset : 0n;
+    const count = BigInt(list.results.length);
+    const page = (o: bigint) => `${origin}/api/v2/pokemon?offset=${o}&limit=${limit}`;
     return json(
       200,
       {
-        count,
+        count: list.results.length,
         next: offset + limit < count ? page(offset + limit) : null,
-        previous: offset > 0 ? page(Math.max(0, offset - limit)) : null,
-        results: list.results.slice(offset, offset + limit),
+        previous: offset > 0n ? page(offset > limit ? offset - limit : 0n) : null,
+        results: list.results.slice(Number(offset), Number(offset + limit)),
       },
       origin,
     );
