@@ -157,8 +157,10 @@ describe('GraphQL species names', () => {
 });
 
 describe('artwork', () => {
-  it('answers a PNG for every artwork path, coloured by species', () => {
-    const answer = get('/PokeAPI/sprites/master/sprites/pokemon/other/official-artwork/25.png');
+  const ARTWORK = '/PokeAPI/sprites/master/sprites/pokemon';
+
+  it('answers a PNG coloured by species', () => {
+    const answer = get(`${ARTWORK}/other/official-artwork/25.png`);
     expect(answer.status).toBe(200);
     expect(answer.headers['Content-Type']).toBe('image/png');
     const png = answer.body as Buffer;
@@ -169,7 +171,28 @@ describe('artwork', () => {
     const centre = (width / 2) * (1 + width * 4) + 1 + (width / 2) * 4;
     expect([...pixels.subarray(centre, centre + 3)]).toEqual(artworkColour(25));
     expect(artworkColour(25)).not.toEqual(artworkColour(26));
-    expect(get('/PokeAPI/sprites/master/sprites/pokemon/25.png').status).toBe(200);
-    expect(get('/PokeAPI/sprites/master/sprites/pokemon/other/official-artwork/../25.png').status).toBe(404);
+  });
+
+  it.each([
+    `${ARTWORK}/other/official-artwork/1.png`,
+    `${ARTWORK}/other/official-artwork/979.png`,
+    `${ARTWORK}/25.png`, // the sprites that the documents link to
+    `${ARTWORK}/other/official-artwork/shiny/25.png`,
+  ])('serves %s, a recorded species', (url) => {
+    expect(get(url).status).toBe(200);
+  });
+
+  it.each([
+    `${ARTWORK}/other/official-artwork/1000.png`, // in the list, but not recorded
+    `${ARTWORK}/other/official-artwork/999999.png`,
+    `${ARTWORK}/other/official-artwork/0.png`,
+    `${ARTWORK}/other/official-artwork/025.png`,
+    `${ARTWORK}/other/official-artwork/a/b/c/25.png`,
+    `${ARTWORK}/other/official-artwork/../25.png`,
+    `${ARTWORK}/versions/generation-i/red-blue/25.png`,
+    `${ARTWORK}/other/official-artwork/25.png/`,
+  ])('answers %s with 404 Not Found', (url) => {
+    const answer = get(url);
+    expect([answer.status, answer.body]).toEqual([404, 'Not Found']);
   });
 });

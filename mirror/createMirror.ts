@@ -30,7 +30,8 @@ const CORS_HEADERS = {
 const LIST_ROUTE = /^\/api\/v2\/pokemon\/?$/;
 const RESOURCE_ROUTE = /^\/api\/v2\/(pokemon|pokemon-species|evolution-chain)\/([^/]+)\/?$/;
 const GRAPHQL_ROUTE = /^\/v1beta2\/?$/;
-const ARTWORK_ROUTE = /^\/PokeAPI\/sprites\/master\/sprites\/pokemon\/(?:[a-z0-9-]+\/)*(\d{1,6})\.png$/;
+const ARTWORK_PATH = '/PokeAPI/sprites/';
+const OFFICIAL_ARTWORK = `${ARTWORK_PATH}master/sprites/pokemon/other/official-artwork/`;
 
 function readJson(path: string): unknown {
   return JSON.parse(readFileSync(path, 'utf8'));
@@ -44,6 +45,13 @@ function readById(dir: string): Map<number, Doc> {
     if (match) byId.set(Number(match[1]), readJson(join(dir, file)) as Doc);
   }
   return byId;
+}
+
+/** Every text anywhere inside a document. */
+function textsOf(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (value === null || typeof value !== 'object') return [];
+  return Object.values(value).flatMap(textsOf);
 }
 
 function byName(docs: Map<number, Doc>): Map<string, number> {
@@ -159,6 +167,17 @@ export function createMirror(dataDir: string): Mirror {
     return json(200, { data: { pokemonspeciesname: rows } }, origin);
   };
 
+  // Artwork for the recorded species only, as the public host has none for other numbers: each
+  // path that a recorded document links to, and each species' official artwork, which the app
+  // builds from the number. One picture per species, so the cache holds at most one per species.
+  const artworkIds = new Map<string, number>();
+  for (const id of resources['pokemon-species'].byId.keys()) artworkIds.set(`${OFFICIAL_ARTWORK}${id}.png`, id);
+  for (const doc of resources.pokemon.byId.values()) {
+    for (const link of textsOf(doc)) {
+      const file = link.startsWith(PUBLIC_ARTWORK_PREFIX) ? /\/(\d+)\.png$/.exec(link) : null;
+      if (file) artworkIds.set(ARTWORK_PATH + link.slice(PUBLIC_ARTWORK_PREFIX.length), Number(file[1]));
+    }
+  }
   const artworkCache = new Map<number, Buffer>();
   const artwork = (id: number) => {
     let png = artworkCache.get(id);
@@ -179,8 +198,7 @@ export function createMirror(dataDir: string): Mirror {
     if (LIST_ROUTE.test(path)) return listPage(search, origin);
     const match = RESOURCE_ROUTE.exec(path);
     if (match) return resource(match[1], match[2], origin);
-    const art = ARTWORK_ROUTE.exec(path);
-    if (art) return artwork(Number(art[1]));
-    return notFound();
+    const artworkId = artworkIds.get(path);
+    return artworkId === undefined ? notFound() : artwork(artworkId);
   };
 }
