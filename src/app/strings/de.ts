@@ -15,6 +15,7 @@ export const de: StringTable = {
   'home.searchApi': '„{{query}}“ suchen',
   'home.loadErrorTitle': 'Hoppla!',
   'home.loadErrorBody': 'Die Pokémon-Liste konnte nicht geladen werden.',
+  'home.retry': 'Erneut versuchen',
   'home.help': 'Hilfe',
   'home.helpHint': 'Öffnet die Spielanleitung',
   'home.settings': 'Einstellungen',
@@ -111,6 +112,14 @@ export const de: StringTable = {
   'settings.backHint': 'Schließt die Einstellungen',
   'settings.language': 'Sprache',
   'settings.languageHint': 'Wähle die Sprache der App',
+
+  'tab.welcome': 'Willkommen',
+  'tab.home': 'Faunario',
+  'tab.detail': 'Pokémon-Details',
+  'tab.game': 'Spiel',
+  'tab.gameOver': 'Ergebnisse',
+  'tab.help': 'So wird gespielt',
+  'tab.settings': 'Einstellungen',
 
   'rank.beginner': 'Anfänger-Trainer',
   'rank.runner': 'Pokémon-Läufer',

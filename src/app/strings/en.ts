@@ -15,6 +15,7 @@ export const en: StringTable = {
   'home.searchApi': 'Search “{{query}}”',
   'home.loadErrorTitle': 'Oops!',
   'home.loadErrorBody': 'We could not load the Pokémon list.',
+  'home.retry': 'Try again',
   'home.help': 'Help',
   'home.helpHint': 'Opens the game instructions',
   'home.settings': 'Settings',
@@ -110,6 +111,14 @@ export const en: StringTable = {
   'settings.backHint': 'Closes the settings',
   'settings.language': 'Language',
   'settings.languageHint': 'Choose the app language',
+
+  'tab.welcome': 'Welcome',
+  'tab.home': 'Faunario',
+  'tab.detail': 'Pokémon details',
+  'tab.game': 'Game',
+  'tab.gameOver': 'Results',
+  'tab.help': 'How to play',
+  'tab.settings': 'Settings',
 
   'rank.beginner': 'Rookie Trainer',
   'rank.runner': 'Pokémon Runner',

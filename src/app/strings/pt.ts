@@ -14,6 +14,7 @@ export const pt = {
   'home.searchApi': 'Procurar «{{query}}»',
   'home.loadErrorTitle': 'Ups!',
   'home.loadErrorBody': 'Não foi possível carregar a lista de Pokémon.',
+  'home.retry': 'Tentar novamente',
   'home.help': 'Ajuda',
   'home.helpHint': 'Abre as instruções do jogo',
   'home.settings': 'Definições',
@@ -108,6 +109,14 @@ export const pt = {
   'settings.backHint': 'Fecha as definições',
   'settings.language': 'Idioma',
   'settings.languageHint': 'Escolhe o idioma da app',
+
+  'tab.welcome': 'Boas-vindas',
+  'tab.home': 'Faunario',
+  'tab.detail': 'Detalhes do Pokémon',
+  'tab.game': 'Jogo',
+  'tab.gameOver': 'Resultados',
+  'tab.help': 'Como jogar',
+  'tab.settings': 'Definições',
 
   'rank.beginner': 'Treinador Iniciante',
   'rank.runner': 'Corredor Pokémon',

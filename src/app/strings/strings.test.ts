@@ -3,12 +3,15 @@ import { en } from './en';
 import { pt } from './pt';
 
 const TABLES = { pt, en, de };
+// The 128 texts every screen shows, plus the browser tab titles and the list's retry button.
+const ADDED_KEYS = ['home.retry', 'tab.welcome', 'tab.home', 'tab.detail', 'tab.game', 'tab.gameOver', 'tab.help', 'tab.settings'];
 const placeholders = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]).sort();
 
 describe('string tables', () => {
-  it('hold the same 128 keys in the same order', () => {
+  it('hold the same 128 keys and the added ones, in the same order', () => {
     const order = Object.keys(pt);
-    expect(order).toHaveLength(128);
+    expect(order).toHaveLength(128 + ADDED_KEYS.length);
+    expect(order).toEqual(expect.arrayContaining(ADDED_KEYS));
     expect(Object.keys(en)).toEqual(order);
     expect(Object.keys(de)).toEqual(order);
   });
