@@ -292,6 +292,30 @@ test.describe('failures', () => {
     await expect(heading(page, 'Pikachu')).toBeVisible();
   });
 
+  test('a failed list offers a retry, which loads the list with the loading state', async ({ page }) => {
+    let listRequests = 0;
+    await page.route(`${REST}/pokemon?limit=151&offset=0`, async (route) => {
+      listRequests++;
+      if (listRequests === 1) return route.fulfill({ status: 503, headers: json, body: '' });
+      await new Promise((resolve) => setTimeout(resolve, 800)); // long enough to see the loading state
+      return route.continue();
+    });
+    page.on('dialog', (dialog) => void dialog.dismiss());
+    await page.goto('/');
+    await pressWelcomeStart(page);
+    const retry = page.getByRole('button', { name: 'Try again' });
+    await expect(retry).toBeVisible();
+
+    await retry.click();
+    await expect(page.getByText('Loading Pokémon...')).toBeVisible();
+    await expect(retry).toHaveCount(0);
+    await expect(card(page, 'Bulbasaur', 1)).toBeVisible();
+    expect(listRequests).toBe(2);
+    await searchField(page).fill('celebi');
+    await expect(page.getByText("We couldn't find that Pokémon in the list.")).toBeVisible();
+    await expect(retry).toHaveCount(0);
+  });
+
   test('failing names leave the formatted slugs without a message', async ({ page }) => {
     let dialogs = 0;
     page.on('dialog', (dialog) => {

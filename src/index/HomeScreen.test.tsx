@@ -72,6 +72,26 @@ describe('HomeScreen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Detail', { nameOrId: 'pikachu' });
   });
 
+  it('offers a retry after a failed list only, which loads it again with the loading state', async () => {
+    const listAnswers: FakeAnswer[] = [{ status: 503, body: '' }, new TypeError('Network request failed')];
+    const { calls } = installMirrorFetch((url) => (url.includes('/pokemon?') ? listAnswers.shift() : undefined));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    renderHome();
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+
+    fireEvent.press(retry);
+    expect(screen.getByText('Loading Pokémon...')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(alert).toHaveBeenCalledTimes(2);
+
+    expect(await screen.findByText('Bulbasaur')).toBeTruthy();
+    expect(calls.filter((url) => url.includes('/pokemon?'))).toHaveLength(3);
+    fireEvent.changeText(search(), 'Celebi');
+    expect(screen.getByText("We couldn't find that Pokémon in the list.")).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
   it('alerts in the language current when the failure arrives, also after the screen has closed', async () => {
     let fail: (answer: FakeAnswer) => void = () => {};
     installMirrorFetch((url) => (url.includes('/pokemon?') ? new Promise<FakeAnswer>((resolve) => (fail = resolve)) : undefined));

@@ -37,6 +37,9 @@ export function HomeScreen({ navigation }: Props) {
   const [loading, setLoading] = useState(true);
   const [query, setQuery] = useState('');
   const [names, setNames] = useState<SpeciesNames>(NO_NAMES);
+  const [loadFailed, setLoadFailed] = useState(false);
+  // Each try of the list load; the retry button starts the next one.
+  const [attempt, setAttempt] = useState(0);
   // The failure alert speaks the language current when the failure arrives.
   const tRef = useRef(t);
   useEffect(() => {
@@ -50,7 +53,10 @@ export function HomeScreen({ navigation }: Props) {
         (result) => {
           if (open) setList(result);
         },
-        () => showAlert(tRef.current('home.loadErrorTitle'), tRef.current('home.loadErrorBody')),
+        () => {
+          if (open) setLoadFailed(true);
+          showAlert(tRef.current('home.loadErrorTitle'), tRef.current('home.loadErrorBody'));
+        },
       )
       .finally(() => {
         if (open) setLoading(false);
@@ -58,7 +64,7 @@ export function HomeScreen({ navigation }: Props) {
     return () => {
       open = false;
     };
-  }, []);
+  }, [attempt]);
 
   useEffect(() => {
     if (list.length === 0) return;
@@ -82,6 +88,12 @@ export function HomeScreen({ navigation }: Props) {
     Keyboard.dismiss();
     navigation.navigate('Detail', { nameOrId });
   }, [list, query, names, navigation]);
+
+  const handleRetry = () => {
+    setLoadFailed(false);
+    setLoading(true);
+    setAttempt((previous) => previous + 1);
+  };
 
   const renderItem = useCallback<ListRenderItem<PokemonSummary>>(
     ({ item }) => (
@@ -115,6 +127,17 @@ export function HomeScreen({ navigation }: Props) {
         >
           <Text style={styles.searchApiText}>{t('home.searchApi', { query })}</Text>
         </Pressable>
+        {loadFailed && (
+          <Pressable
+            onPress={handleRetry}
+            accessibilityRole="button"
+            accessibilityLabel={t('home.retry')}
+            style={({ pressed }) => [styles.retryButton, pressed && styles.pressed]}
+          >
+            <Ionicons name="refresh" size={18} color={PALETTE.faunarioRed} />
+            <Text style={styles.retryText}>{t('home.retry')}</Text>
+          </Pressable>
+        )}
       </View>
     );
   } else {
@@ -232,5 +255,17 @@ const styles = StyleSheet.create({
     backgroundColor: PALETTE.faunarioRed,
   },
   searchApiText: { fontSize: 16, fontWeight: '800', color: NEUTRALS.white },
+  retryButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 12,
+    paddingHorizontal: 22,
+    paddingVertical: 10,
+    borderRadius: 24,
+    borderWidth: 2,
+    borderColor: PALETTE.faunarioRed,
+  },
+  retryText: { fontSize: 16, fontWeight: '800', color: PALETTE.faunarioRed },
   pressed: { opacity: 0.85 },
 });
