@@ -316,6 +316,28 @@ test.describe('failures', () => {
     await expect(retry).toHaveCount(0);
   });
 
+  test('a species that loads slowly can be left by its back arrow, and its late answer is dropped', async ({ page }) => {
+    let answered = () => {};
+    const lateAnswer = new Promise<void>((resolve) => (answered = resolve));
+    await page.route(`${REST}/pokemon/pikachu`, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      await route.continue();
+      answered();
+    });
+    await openHome(page);
+    await search(page, 'pikachu');
+    const back = page.getByRole('button', { name: 'Back' });
+    await expect(back).toBeVisible();
+    await expect(heading(page, 'Pikachu')).toHaveCount(0);
+    await back.click();
+    await expect(searchField(page)).toHaveValue('pikachu');
+
+    await lateAnswer;
+    await page.waitForTimeout(300);
+    await expect(heading(page, 'Pikachu')).toHaveCount(0);
+    await expect(card(page, 'Pikachu', 25)).toBeVisible();
+  });
+
   test('failing names leave the formatted slugs without a message', async ({ page }) => {
     let dialogs = 0;
     page.on('dialog', (dialog) => {

@@ -115,6 +115,14 @@ describe('DetailScreen', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
+  it('offers the back arrow while a slow load is still running', async () => {
+    installMirrorFetch((url) => (url.endsWith('/pokemon/pikachu') ? new Promise<FakeAnswer>(() => {}) : undefined));
+    const { navigation } = renderDetail('pikachu');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('header')).toBeNull();
+  });
+
   it('tells a species that does not evolve', async () => {
     installMirrorFetch();
     renderDetail('tauros');

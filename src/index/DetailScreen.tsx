@@ -17,10 +17,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../app/LanguageProvider';
 import type { RootScreenProps } from '../app/routes';
 import { interpolate, type Locale } from '../app/translate';
+import { CircleIconButton } from '../ui/CircleIconButton';
 import { EvolutionChain } from './EvolutionChain';
 import { formatDecimal } from './formatDecimal';
 import { artworkUrlOf, detailErrorOf, loadSpeciesDetail, type DetailError, type SpeciesDetail } from './loadSpeciesDetail';
-import { NEUTRALS, PALETTE, getTypeColor } from './palette';
+import { NEUTRALS, PALETTE, getTypeColor, withAlpha } from './palette';
 import { formatSpeciesName } from './pokeApi';
 import { speciesNumberLabel } from './speciesNumberLabel';
 import { StatBar } from './StatBar';
@@ -32,6 +33,7 @@ const HERO_BOTTOM = '#2B2B2B';
 const SAD_FACE_GREY = '#CCCCCC';
 const SHEET_OVERLAP = 20;
 const COMPACT_HEIGHT = 600;
+const LOADING_BACK_LIFT = 2;
 
 type LoadRequest = { nameOrId: string; locale: Locale };
 type LoadOutcome = { request: LoadRequest; detail?: SpeciesDetail; error?: DetailError };
@@ -77,6 +79,17 @@ export function DetailScreen({ route, navigation }: Props) {
       <View style={styles.centre}>
         <StatusBar style="dark" />
         <ActivityIndicator size="large" color={PALETTE.faunarioRed} />
+        {/* Four requests can take long on a slow network; the way out is where the hero's will be. */}
+        <View style={[styles.loadingBack, { top: insets.top + LOADING_BACK_LIFT }]}>
+          <CircleIconButton
+            icon="arrow-back"
+            iconSize={28}
+            color={PALETTE.charcoal}
+            backgroundColor={withAlpha(PALETTE.charcoal, 0.08)}
+            onPress={() => navigation.goBack()}
+            accessibilityLabel={t('detail.back')}
+          />
+        </View>
       </View>
     );
   }
@@ -231,6 +244,8 @@ const styles = StyleSheet.create({
   artwork: { width: 200, height: 200 },
   heroUnderHeader: { marginBottom: -SHEET_OVERLAP },
   heroBack: { position: 'absolute', left: 16 },
+  // The round button's arrow sits exactly where the hero's bare one will.
+  loadingBack: { position: 'absolute', left: 10 },
   // Clipped to the header's rounded corners, so the card scrolling under them stays hidden.
   sheet: {
     flex: 1,
