@@ -19,7 +19,7 @@ import type { RootScreenProps } from '../app/routes';
 import { showAlert } from '../platform/alert';
 import { CircleIconButton } from '../ui/CircleIconButton';
 import { NEUTRALS, PALETTE, withAlpha } from './palette';
-import { PokemonGridItem } from './PokemonGridItem';
+import { PokemonGridItem, useFittedFontSize } from './PokemonGridItem';
 import { getPokemonList, getSpeciesNames, type PokemonSummary, type SpeciesNames } from './pokeApi';
 import { displayNameOf, filterPokemon, searchTarget } from './searchFilter';
 
@@ -29,6 +29,10 @@ const LIST_SIZE = 151;
 const COLUMNS = 3;
 const HIT_SLOP = 8;
 const NO_NAMES: SpeciesNames = new Map();
+// Three columns stay three columns on a wide window; past this the cards would only grow emptier.
+const GRID_MAX_WIDTH = 640;
+const SEARCH_TEXT_SIZE = 16;
+const MIN_SEARCH_TEXT_SIZE = 11;
 
 export function HomeScreen({ navigation }: Props) {
   const { t, locale } = useTranslation();
@@ -40,6 +44,13 @@ export function HomeScreen({ navigation }: Props) {
   const [loadFailed, setLoadFailed] = useState(false);
   // Each try of the list load; the retry button starts the next one.
   const [attempt, setAttempt] = useState(0);
+  const searchRef = useRef<TextInput>(null);
+  const [searchSize, fitSearch] = useFittedFontSize(
+    searchRef,
+    t('home.searchPlaceholder'),
+    SEARCH_TEXT_SIZE,
+    MIN_SEARCH_TEXT_SIZE,
+  );
   // The failure alert speaks the language current when the failure arrives.
   const tRef = useRef(t);
   useEffect(() => {
@@ -194,6 +205,8 @@ export function HomeScreen({ navigation }: Props) {
         <View style={styles.searchBar}>
           <Ionicons name="search" size={20} color={NEUTRALS.lightGray} />
           <TextInput
+            ref={searchRef}
+            onLayout={fitSearch}
             value={query}
             onChangeText={setQuery}
             onSubmitEditing={handleSearchSubmit}
@@ -209,7 +222,7 @@ export function HomeScreen({ navigation }: Props) {
             // A blank submit does nothing, keyboard included; a real one hides it itself.
             // (React Native Web reads only this older prop, so not submitBehavior.)
             blurOnSubmit={false}
-            style={styles.searchInput}
+            style={[styles.searchInput, { fontSize: searchSize }]}
           />
         </View>
       </View>
@@ -240,9 +253,9 @@ const styles = StyleSheet.create({
     backgroundColor: NEUTRALS.white,
   },
   // No focus ring of the browser's own inside the white field: the field itself is the focus.
-  searchInput: { flex: 1, minHeight: 46, fontSize: 16, color: PALETTE.charcoal, outlineStyle: 'solid', outlineWidth: 0 },
+  searchInput: { flex: 1, minHeight: 46, fontSize: SEARCH_TEXT_SIZE, color: PALETTE.charcoal, outlineStyle: 'solid', outlineWidth: 0 },
   body: { flex: 1 },
-  grid: { padding: 10 },
+  grid: { width: '100%', maxWidth: GRID_MAX_WIDTH, alignSelf: 'center', padding: 10 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   loadingText: { marginTop: 12, fontSize: 16, color: NEUTRALS.mutedGray },
   emptyTitle: { fontSize: 18, fontWeight: '800', textAlign: 'center', color: PALETTE.charcoal },

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { NEUTRALS, PALETTE } from './palette';
 import { speciesNumberLabel } from './speciesNumberLabel';
@@ -10,8 +11,15 @@ type Props = {
   onPress: () => void;
 };
 
+const NAME_SIZE = 14;
+const MIN_NAME_SIZE = 9;
+// Canvas and page lay the same text out a hair apart; the margin keeps the last letter in.
+const MEASURE_MARGIN = 1.03;
+
 /** One card of the home grid: number, artwork and name. */
 export function PokemonGridItem({ id, displayName, imageUrl, onPress }: Props) {
+  const nameRef = useRef<Text>(null);
+  const [nameSize, fitName] = useFittedFontSize(nameRef, displayName, NAME_SIZE, MIN_NAME_SIZE);
   return (
     <Pressable
       onPress={onPress}
@@ -22,11 +30,68 @@ export function PokemonGridItem({ id, displayName, imageUrl, onPress }: Props) {
       <Text style={styles.number}>{speciesNumberLabel(id)}</Text>
       {/* A picture that fails to load leaves the box empty and the card its size. */}
       <Image source={{ uri: imageUrl }} style={styles.artwork} resizeMode="contain" />
-      <Text style={styles.name} numberOfLines={2}>
+      {/* One line, smaller when a long name meets a narrow card, never broken inside a word. */}
+      <Text
+        ref={nameRef}
+        onLayout={fitName}
+        numberOfLines={1}
+        {...NATIVE_FIT}
+        style={[styles.name, { fontSize: nameSize }]}
+      >
         {displayName}
       </Text>
     </Pressable>
   );
+}
+
+// Phones shrink a one-line text to its box themselves; the web ignores these props.
+const NATIVE_FIT = Platform.OS === 'web' ? {} : { adjustsFontSizeToFit: true, minimumFontScale: MIN_NAME_SIZE / NAME_SIZE };
+
+/**
+ * The size at which text of `naturalWidth` (measured at `base`) fits on one
+ * line of `availableWidth`: `base` when it fits, else scaled down in half
+ * steps, never below `min`.
+ */
+export function fittedFontSize(naturalWidth: number, availableWidth: number, base: number, min: number): number {
+  if (naturalWidth <= availableWidth) return base;
+  return Math.max(min, Math.floor(((base * availableWidth) / naturalWidth) * 2) / 2);
+}
+
+let measuringContext: CanvasRenderingContext2D | null | undefined;
+
+/** The width of `text` on one line in the font of a rendered web element, at `fontSize`. */
+function webTextWidth(node: HTMLElement, text: string, fontSize: number): number | undefined {
+  if (measuringContext === undefined) measuringContext = document.createElement('canvas').getContext('2d');
+  if (!measuringContext) return undefined;
+  const style = getComputedStyle(node);
+  measuringContext.font = `${style.fontStyle} ${style.fontWeight} ${fontSize}px ${style.fontFamily}`;
+  return measuringContext.measureText(text).width;
+}
+
+/**
+ * A font size at which `text` fits on one line of the element that `ref`
+ * holds, and the measuring step to run as that element's `onLayout`. On the
+ * web, where text cannot shrink itself to its box, the text is measured in the
+ * element's own font whenever it or the element's width changes. Elsewhere
+ * the size stays at `base`.
+ */
+export function useFittedFontSize(
+  ref: RefObject<unknown>,
+  text: string,
+  base: number,
+  min: number,
+): [fontSize: number, fit: () => void] {
+  const [fontSize, setFontSize] = useState(base);
+  const fit = useCallback(() => {
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node || typeof node.clientWidth !== 'number') return;
+    const natural = webTextWidth(node, text, base);
+    if (natural === undefined || node.clientWidth === 0) return;
+    setFontSize(fittedFontSize(natural * MEASURE_MARGIN, node.clientWidth, base, min));
+  }, [ref, text, base, min]);
+  useLayoutEffect(fit, [fit]);
+  return [fontSize, fit];
 }
 
 const styles = StyleSheet.create({
@@ -48,5 +113,13 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7, transform: [{ scale: 0.98 }] },
   number: { alignSelf: 'flex-end', fontSize: 11, fontWeight: '600', color: NEUTRALS.lightGray },
   artwork: { width: 80, height: 80 },
-  name: { marginTop: 6, fontSize: 14, fontWeight: '700', textAlign: 'center', color: PALETTE.charcoal },
+  // Stretched to the card, so its width is the room the name has.
+  name: {
+    alignSelf: 'stretch',
+    marginTop: 6,
+    fontSize: NAME_SIZE,
+    fontWeight: '700',
+    textAlign: 'center',
+    color: PALETTE.charcoal,
+  },
 });
