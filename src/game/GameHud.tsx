@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useRef } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../app/LanguageProvider';
 import { NEUTRALS, PALETTE, withAlpha } from '../index/palette';
@@ -86,10 +86,36 @@ export const GameHud = memo(function GameHud({
 
 /** The only part of the bar that follows the score, so the rest never re-renders with it. */
 function HudScore({ score }: { score: ScoreStore }) {
+  return Platform.OS === 'web' ? <WebScore score={score} /> : <NativeScore score={score} />;
+}
+
+function NativeScore({ score }: { score: ScoreStore }) {
   const value = useScore(score);
   return (
     <Text style={styles.score} testID="hud-score">
       {value}
+    </Text>
+  );
+}
+
+/**
+ * In the browser the score's text node is rewritten in place. A render per
+ * change, many times a second, cost more main-thread time than the whole frame
+ * step; the text a later render would write is the same number.
+ */
+function WebScore({ score }: { score: ScoreStore }) {
+  const text = useRef<Text>(null);
+  useEffect(
+    () =>
+      score.subscribe(() => {
+        const node = text.current as unknown as HTMLElement | null;
+        if (node !== null) node.textContent = String(score.get());
+      }),
+    [score],
+  );
+  return (
+    <Text ref={text} style={styles.score} testID="hud-score">
+      {score.get()}
     </Text>
   );
 }

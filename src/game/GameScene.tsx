@@ -12,14 +12,18 @@ import { BushRenderer } from './BushRenderer';
 import { CloudRenderer } from './CloudRenderer';
 import { FlowerRenderer } from './FlowerRenderer';
 import { HeartFxRenderer } from './HeartFxRenderer';
-import type { LevelTheme } from './levelThemes';
+import type { BerryEntry, ObstacleEntry, PlatformEntry } from './drawnEntries';
+import type { HeartFxEntry } from './useHeartFx';
+import type { LevelTheme, PlatformColors } from './levelThemes';
 import { ObstacleRenderer } from './ObstacleRenderer';
 import { ParticleLayer } from './ParticleLayer';
 import { PlatformRenderer } from './PlatformRenderer';
+import type { Bush, Cloud, Flower, Tree } from './scenery';
 import { mirrorToScaleX } from './spriteFacing';
 import { StarsLayer } from './StarsLayer';
 import { TreeRenderer } from './TreeRenderer';
 import type { GameController } from './useGameController';
+import type { Drawn } from './useRunObjects';
 import { useStars } from './useStars';
 
 type Props = {
@@ -69,30 +73,13 @@ export function GameScene({ game, theme, width, height, groundY, spriteUrl, labe
       testID="play-area"
     >
       <StarsLayer stars={stars} />
-      {trees.map((tree) => {
-        const anim = treeAnims.get(tree.id);
-        return anim && <TreeRenderer key={`t${tree.id}`} tree={tree} anim={anim} />;
-      })}
+      <Trees trees={trees} anims={treeAnims} />
       <Ground theme={theme} groundY={groundY} />
-      {bushes.map((bush) => {
-        const anim = bushAnims.get(bush.id);
-        return anim && <BushRenderer key={`b${bush.id}`} bush={bush} anim={anim} bottomOffset={bottomOffset} />;
-      })}
-      {flowers.map((flower) => {
-        const anim = flowerAnims.get(flower.id);
-        return anim && <FlowerRenderer key={`f${flower.id}`} flower={flower} anim={anim} bottomOffset={bottomOffset} />;
-      })}
-      {clouds.map((cloud) => {
-        const anim = cloudAnims.get(cloud.id);
-        return anim && <CloudRenderer key={`c${cloud.id}`} cloud={cloud} anim={anim} color={theme.cloudColor} />;
-      })}
-      {game.berries.map(({ entry, anim }) => (
-        <BerryRenderer key={`y${entry.id}`} berry={entry} anim={anim} bottomOffset={bottomOffset} />
-      ))}
-      {hearts.map((heart) => {
-        const progress = heartAnims.get(heart.id);
-        return progress && <HeartFxRenderer key={`h${heart.id}`} heart={heart} progress={progress} />;
-      })}
+      <Bushes bushes={bushes} anims={bushAnims} bottomOffset={bottomOffset} />
+      <Flowers flowers={flowers} anims={flowerAnims} bottomOffset={bottomOffset} />
+      <Clouds clouds={clouds} anims={cloudAnims} color={theme.cloudColor} />
+      <Berries berries={game.berries} bottomOffset={bottomOffset} />
+      <Hearts hearts={hearts} anims={heartAnims} />
       <Runner
         spriteUrl={spriteUrl}
         mirror={game.mirror}
@@ -100,16 +87,86 @@ export function GameScene({ game, theme, width, height, groundY, spriteUrl, labe
         bottom={bottomOffset - PLAYER_VISUAL_OFFSET}
         {...game.runner}
       />
-      {game.platforms.map(({ entry, anim }) => (
-        <PlatformRenderer key={`p${entry.id}`} platform={entry} anim={anim} bottomOffset={bottomOffset} colors={theme.platform} />
-      ))}
-      {game.obstacles.map(({ entry, anim }) => (
-        <ObstacleRenderer key={`o${entry.id}`} obstacle={entry} anim={anim} bottomOffset={bottomOffset} variants={theme.obstacleVariants} />
-      ))}
+      <Platforms platforms={game.platforms} bottomOffset={bottomOffset} colors={theme.platform} />
+      <Obstacles obstacles={game.obstacles} bottomOffset={bottomOffset} variants={theme.obstacleVariants} />
       <ParticleLayer particles={particles} animsRef={particleAnimsRef} bottomOffset={bottomOffset} color={theme.dustColor} />
     </Pressable>
   );
 }
+
+// One memoised group per drawn list: a list published by one controller
+// re-renders only its own group. The groups render fragments, so every
+// renderer stays a direct child of the play area.
+type AnimMap = ReadonlyMap<number, SharedValue<number>>;
+
+const Trees = memo(function Trees({ trees, anims }: { trees: readonly Tree[]; anims: AnimMap }) {
+  return trees.map((tree) => {
+    const anim = anims.get(tree.id);
+    return anim && <TreeRenderer key={tree.id} tree={tree} anim={anim} />;
+  });
+});
+
+const Bushes = memo(function Bushes({ bushes, anims, bottomOffset }: { bushes: readonly Bush[]; anims: AnimMap; bottomOffset: number }) {
+  return bushes.map((bush) => {
+    const anim = anims.get(bush.id);
+    return anim && <BushRenderer key={bush.id} bush={bush} anim={anim} bottomOffset={bottomOffset} />;
+  });
+});
+
+const Flowers = memo(function Flowers({ flowers, anims, bottomOffset }: { flowers: readonly Flower[]; anims: AnimMap; bottomOffset: number }) {
+  return flowers.map((flower) => {
+    const anim = anims.get(flower.id);
+    return anim && <FlowerRenderer key={flower.id} flower={flower} anim={anim} bottomOffset={bottomOffset} />;
+  });
+});
+
+const Clouds = memo(function Clouds({ clouds, anims, color }: { clouds: readonly Cloud[]; anims: AnimMap; color: string }) {
+  return clouds.map((cloud) => {
+    const anim = anims.get(cloud.id);
+    return anim && <CloudRenderer key={cloud.id} cloud={cloud} anim={anim} color={color} />;
+  });
+});
+
+const Hearts = memo(function Hearts({ hearts, anims }: { hearts: readonly HeartFxEntry[]; anims: AnimMap }) {
+  return hearts.map((heart) => {
+    const progress = anims.get(heart.id);
+    return progress && <HeartFxRenderer key={heart.id} heart={heart} progress={progress} />;
+  });
+});
+
+const Berries = memo(function Berries({ berries, bottomOffset }: { berries: readonly Drawn<BerryEntry>[]; bottomOffset: number }) {
+  return berries.map(({ entry, anim }) => (
+    <BerryRenderer key={entry.id} berry={entry} anim={anim} bottomOffset={bottomOffset} />
+  ));
+});
+
+const Platforms = memo(function Platforms({
+  platforms,
+  bottomOffset,
+  colors,
+}: {
+  platforms: readonly Drawn<PlatformEntry>[];
+  bottomOffset: number;
+  colors: PlatformColors;
+}) {
+  return platforms.map(({ entry, anim }) => (
+    <PlatformRenderer key={entry.id} platform={entry} anim={anim} bottomOffset={bottomOffset} colors={colors} />
+  ));
+});
+
+const Obstacles = memo(function Obstacles({
+  obstacles,
+  bottomOffset,
+  variants,
+}: {
+  obstacles: readonly Drawn<ObstacleEntry>[];
+  bottomOffset: number;
+  variants: LevelTheme['obstacleVariants'];
+}) {
+  return obstacles.map(({ entry, anim }) => (
+    <ObstacleRenderer key={entry.id} obstacle={entry} anim={anim} bottomOffset={bottomOffset} variants={variants} />
+  ));
+});
 
 const Ground = memo(function Ground({ theme, groundY }: { theme: LevelTheme; groundY: number }) {
   return (
