@@ -1,37 +1,54 @@
-/* eslint-disable react-hooks/refs --
- * The effect controllers keep each item's shared value in a map held in a ref,
- * and fill it before they publish the list that names the item; the drawing
- * reads those maps to find each item's value. */
-import { memo } from 'react';
+import { memo, useLayoutEffect, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { PLAYER_SIZE, PLAYER_VISUAL_OFFSET, WALK_TILT_DEGREES, playerLeftX } from '../run';
+import {
+  PLAYER_SIZE,
+  PLAYER_VISUAL_OFFSET,
+  WALK_TILT_DEGREES,
+  playerLeftX,
+  type Berry,
+  type Obstacle,
+  type Platform,
+} from '../run';
 import { BerryRenderer } from './BerryRenderer';
 import { BushRenderer } from './BushRenderer';
 import { CloudRenderer } from './CloudRenderer';
+import type { BerryEntry, ObstacleEntry, PlatformEntry } from './drawnEntries';
 import { FlowerRenderer } from './FlowerRenderer';
 import { HeartFxRenderer } from './HeartFxRenderer';
-import type { BerryEntry, ObstacleEntry, PlatformEntry } from './drawnEntries';
-import type { HeartFxEntry } from './useHeartFx';
-import type { LevelTheme, PlatformColors } from './levelThemes';
+import type { LevelTheme } from './levelThemes';
 import { ObstacleRenderer } from './ObstacleRenderer';
 import { ParticleLayer } from './ParticleLayer';
 import { PlatformRenderer } from './PlatformRenderer';
 import type { Bush, Cloud, Flower, Tree } from './scenery';
+import type { SceneHandle } from './sceneHandle';
 import { mirrorToScaleX } from './spriteFacing';
 import { StarsLayer } from './StarsLayer';
 import { TreeRenderer } from './TreeRenderer';
-import type { GameController } from './useGameController';
-import type { Drawn } from './useRunObjects';
+import { useClouds } from './useClouds';
+import { useHeartFx } from './useHeartFx';
+import { useParticles } from './useParticles';
+import { useRunObjects } from './useRunObjects';
+import { useScenery } from './useScenery';
 import { useStars } from './useStars';
 
+export type RunnerValues = {
+  offset: SharedValue<number>;
+  bob: SharedValue<number>;
+  tilt: SharedValue<number>;
+  opacity: SharedValue<number>;
+};
+
 type Props = {
-  game: GameController;
+  scene: RefObject<SceneHandle>;
+  runner: RunnerValues;
+  mirror: boolean;
   theme: LevelTheme;
   width: number;
   height: number;
   groundY: number;
+  topInset: number;
   spriteUrl: string;
   /** The runner's name, for screen readers: the play area is the jump button. */
   label: string;
@@ -39,30 +56,35 @@ type Props = {
   onTap: () => void;
 };
 
-// Layers of the play area. On the web zIndex orders only siblings, so every
-// drawing is a direct child of the one play-area view.
-const LAYER = { ground: 0, runner: 10 } as const;
+const RUNNER_LAYER = 10;
 const GROUND_LINE = 3;
 
 /**
- * The play area: the whole window below the HUD's drawing, taking every touch
- * as a jump. The drawn lists change only when things come or go; between
- * those frames nothing here re-renders and everything moves through shared
- * values.
+ * The play area: the whole window, taking every touch as a jump. Its layers
+ * own the controllers of what they draw (scenery, clouds, run objects, heart
+ * effects, dust) and hand their operations to the frame step through
+ * `scene`, so a list one controller publishes re-renders that layer alone.
+ * On the web zIndex orders only siblings, so every drawing is a direct child
+ * of this one view: the layers render fragments, in the order that settles
+ * equal layers (trees before the ground, clouds before take-off marks,
+ * bushes before flowers).
  */
-export function GameScene({ game, theme, width, height, groundY, spriteUrl, label, hint, onTap }: Props) {
+export const GameScene = memo(function GameScene({
+  scene,
+  runner,
+  mirror,
+  theme,
+  width,
+  height,
+  groundY,
+  topInset,
+  spriteUrl,
+  label,
+  hint,
+  onTap,
+}: Props) {
   const bottomOffset = height - groundY;
   const stars = useStars(width, groundY, theme.showStars);
-  const { trees, bushes, flowers, treeAnimsRef, bushAnimsRef, flowerAnimsRef } = game.scenery;
-  const { clouds, animsRef: cloudAnimsRef } = game.clouds;
-  const { particles, animsRef: particleAnimsRef } = game.particles;
-  const { hearts, animsRef: heartAnimsRef } = game.heartFx;
-  const treeAnims = treeAnimsRef.current;
-  const bushAnims = bushAnimsRef.current;
-  const flowerAnims = flowerAnimsRef.current;
-  const cloudAnims = cloudAnimsRef.current;
-  const heartAnims = heartAnimsRef.current;
-
   return (
     <Pressable
       style={styles.playArea}
@@ -73,30 +95,56 @@ export function GameScene({ game, theme, width, height, groundY, spriteUrl, labe
       testID="play-area"
     >
       <StarsLayer stars={stars} />
-      <Trees trees={trees} anims={treeAnims} />
-      <Ground theme={theme} groundY={groundY} />
-      <Bushes bushes={bushes} anims={bushAnims} bottomOffset={bottomOffset} />
-      <Flowers flowers={flowers} anims={flowerAnims} bottomOffset={bottomOffset} />
-      <Clouds clouds={clouds} anims={cloudAnims} color={theme.cloudColor} />
-      <Berries berries={game.berries} bottomOffset={bottomOffset} />
-      <Hearts hearts={hearts} anims={heartAnims} />
-      <Runner
+      <SceneryLayers scene={scene} theme={theme} width={width} groundY={groundY} bottomOffset={bottomOffset} topInset={topInset} />
+      <RunObjectLayers scene={scene} theme={theme} bottomOffset={bottomOffset} />
+      <HeartLayer scene={scene} />
+      <RunnerView
         spriteUrl={spriteUrl}
-        mirror={game.mirror}
+        mirror={mirror}
         left={playerLeftX(width)}
         bottom={bottomOffset - PLAYER_VISUAL_OFFSET}
-        {...game.runner}
+        {...runner}
       />
-      <Platforms platforms={game.platforms} bottomOffset={bottomOffset} colors={theme.platform} />
-      <Obstacles obstacles={game.obstacles} bottomOffset={bottomOffset} variants={theme.obstacleVariants} />
-      <ParticleLayer particles={particles} animsRef={particleAnimsRef} bottomOffset={bottomOffset} color={theme.dustColor} />
+      <DustLayer scene={scene} bottomOffset={bottomOffset} color={theme.dustColor} />
     </Pressable>
   );
-}
+});
 
-// One memoised group per drawn list: a list published by one controller
-// re-renders only its own group. The groups render fragments, so every
-// renderer stays a direct child of the play area.
+type SceneryProps = {
+  scene: RefObject<SceneHandle>;
+  theme: LevelTheme;
+  width: number;
+  groundY: number;
+  bottomOffset: number;
+  topInset: number;
+};
+
+/** Trees (0), the ground (0), bushes and flowers (4), clouds (3). */
+const SceneryLayers = memo(function SceneryLayers({ scene, theme, width, groundY, bottomOffset, topInset }: SceneryProps) {
+  const scenery = useScenery(width, groundY);
+  const clouds = useClouds(width, topInset + 40, Math.max(60, groundY - topInset - 160));
+  const { update, reset } = scenery;
+  const { update: updateClouds, reset: resetClouds } = clouds;
+  useLayoutEffect(() => {
+    scene.current.scenery = { update, reset };
+    scene.current.clouds = { update: updateClouds, reset: resetClouds };
+  }, [scene, update, reset, updateClouds, resetClouds]);
+
+  return (
+    <>
+      <Trees trees={scenery.trees} anims={scenery.treeAnimsRef.current} />
+      <Ground theme={theme} groundY={groundY} />
+      <Bushes bushes={scenery.bushes} anims={scenery.bushAnimsRef.current} bottomOffset={bottomOffset} />
+      <Flowers flowers={scenery.flowers} anims={scenery.flowerAnimsRef.current} bottomOffset={bottomOffset} />
+      <Clouds clouds={clouds.clouds} anims={clouds.animsRef.current} color={theme.cloudColor} />
+    </>
+  );
+});
+
+// One group per scenery list, so the flowers coming and going (the most
+// frequent change) do not walk the trees, bushes and clouds too. Each
+// controller fills its map before it publishes the list naming the items, so
+// every listed item finds its shared value.
 type AnimMap = ReadonlyMap<number, SharedValue<number>>;
 
 const Trees = memo(function Trees({ trees, anims }: { trees: readonly Tree[]; anims: AnimMap }) {
@@ -127,45 +175,60 @@ const Clouds = memo(function Clouds({ clouds, anims, color }: { clouds: readonly
   });
 });
 
-const Hearts = memo(function Hearts({ hearts, anims }: { hearts: readonly HeartFxEntry[]; anims: AnimMap }) {
+type ObjectProps = { scene: RefObject<SceneHandle>; theme: LevelTheme; bottomOffset: number };
+
+/** Berries (6), platform segments (marks 3, slabs 11) and obstacles (5), mirrored from the run by the frame step. */
+const RunObjectLayers = memo(function RunObjectLayers({ scene, theme, bottomOffset }: ObjectProps) {
+  const { drawn: obstacles, ...obstacleOps } = useRunObjects<Obstacle, ObstacleEntry>();
+  const { drawn: berries, ...berryOps } = useRunObjects<Berry, BerryEntry>();
+  const { drawn: platforms, ...platformOps } = useRunObjects<Platform, PlatformEntry>();
+  // Every operation is stable, so this runs once.
+  useLayoutEffect(() => {
+    scene.current.objects = { obstacles: obstacleOps, berries: berryOps, platforms: platformOps };
+  });
+  return (
+    <>
+      {berries.map(({ entry, anim }) => (
+        <BerryRenderer key={`y${entry.id}`} berry={entry} anim={anim} bottomOffset={bottomOffset} />
+      ))}
+      {platforms.map(({ entry, anim }) => (
+        <PlatformRenderer key={`p${entry.id}`} platform={entry} anim={anim} bottomOffset={bottomOffset} colors={theme.platform} />
+      ))}
+      {obstacles.map(({ entry, anim }) => (
+        <ObstacleRenderer key={`o${entry.id}`} obstacle={entry} anim={anim} bottomOffset={bottomOffset} variants={theme.obstacleVariants} />
+      ))}
+    </>
+  );
+});
+
+/** The big hearts of a life lost or won (70). */
+const HeartLayer = memo(function HeartLayer({ scene }: { scene: RefObject<SceneHandle> }) {
+  const { hearts, animsRef, spawn, reset } = useHeartFx();
+  useLayoutEffect(() => {
+    scene.current.hearts = { spawn, reset };
+  }, [scene, spawn, reset]);
+  const anims = animsRef.current;
   return hearts.map((heart) => {
     const progress = anims.get(heart.id);
-    return progress && <HeartFxRenderer key={heart.id} heart={heart} progress={progress} />;
+    return progress && <HeartFxRenderer key={`h${heart.id}`} heart={heart} progress={progress} />;
   });
 });
 
-const Berries = memo(function Berries({ berries, bottomOffset }: { berries: readonly Drawn<BerryEntry>[]; bottomOffset: number }) {
-  return berries.map(({ entry, anim }) => (
-    <BerryRenderer key={entry.id} berry={entry} anim={anim} bottomOffset={bottomOffset} />
-  ));
-});
-
-const Platforms = memo(function Platforms({
-  platforms,
+/** Dust of landings and hits (8). */
+const DustLayer = memo(function DustLayer({
+  scene,
   bottomOffset,
-  colors,
+  color,
 }: {
-  platforms: readonly Drawn<PlatformEntry>[];
+  scene: RefObject<SceneHandle>;
   bottomOffset: number;
-  colors: PlatformColors;
+  color: string;
 }) {
-  return platforms.map(({ entry, anim }) => (
-    <PlatformRenderer key={entry.id} platform={entry} anim={anim} bottomOffset={bottomOffset} colors={colors} />
-  ));
-});
-
-const Obstacles = memo(function Obstacles({
-  obstacles,
-  bottomOffset,
-  variants,
-}: {
-  obstacles: readonly Drawn<ObstacleEntry>[];
-  bottomOffset: number;
-  variants: LevelTheme['obstacleVariants'];
-}) {
-  return obstacles.map(({ entry, anim }) => (
-    <ObstacleRenderer key={entry.id} obstacle={entry} anim={anim} bottomOffset={bottomOffset} variants={variants} />
-  ));
+  const { particles, animsRef, spawnBurst, update, reset } = useParticles();
+  useLayoutEffect(() => {
+    scene.current.dust = { spawnBurst, update, reset };
+  }, [scene, spawnBurst, update, reset]);
+  return <ParticleLayer particles={particles} animsRef={animsRef} bottomOffset={bottomOffset} color={color} />;
 });
 
 const Ground = memo(function Ground({ theme, groundY }: { theme: LevelTheme; groundY: number }) {
@@ -177,18 +240,9 @@ const Ground = memo(function Ground({ theme, groundY }: { theme: LevelTheme; gro
   );
 });
 
-type RunnerProps = {
-  spriteUrl: string;
-  mirror: boolean;
-  left: number;
-  bottom: number;
-  offset: SharedValue<number>;
-  bob: SharedValue<number>;
-  tilt: SharedValue<number>;
-  opacity: SharedValue<number>;
-};
+type RunnerProps = RunnerValues & { spriteUrl: string; mirror: boolean; left: number; bottom: number };
 
-const Runner = memo(function Runner({ spriteUrl, mirror, left, bottom, offset, bob, tilt, opacity }: RunnerProps) {
+const RunnerView = memo(function RunnerView({ spriteUrl, mirror, left, bottom, offset, bob, tilt, opacity }: RunnerProps) {
   const style = useAnimatedStyle(() => ({
     opacity: opacity.value,
     transform: [
@@ -217,8 +271,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     borderTopWidth: GROUND_LINE,
-    zIndex: LAYER.ground,
+    zIndex: 0,
   },
-  runner: { position: 'absolute', width: PLAYER_SIZE, height: PLAYER_SIZE, zIndex: LAYER.runner },
+  runner: { position: 'absolute', width: PLAYER_SIZE, height: PLAYER_SIZE, zIndex: RUNNER_LAYER },
   sprite: { width: PLAYER_SIZE, height: PLAYER_SIZE },
 });

@@ -35,7 +35,7 @@ export function GameScreen({ route, navigation }: Props) {
     (results: GameOverParams) => navigation.replace('GameOver', results),
     [navigation],
   );
-  const game = useGameController({ params, layout, topInset: insets.top, onRunEnd: handleRunEnd });
+  const game = useGameController({ params, layout, onRunEnd: handleRunEnd });
   const { phase } = game;
   const theme = themeForLevel(game.shownLevel);
   const cardShown = phase.phase === 'paused' || (phase.phase === 'ready' && phase.countdown === null);
@@ -54,7 +54,10 @@ export function GameScreen({ route, navigation }: Props) {
       <StatusBar style="light" />
       <LinearGradient colors={theme.skyGradient} style={StyleSheet.absoluteFill} pointerEvents="none" />
       <GameScene
-        game={game}
+        scene={game.scene}
+        runner={game.runner}
+        mirror={game.mirror}
+        topInset={insets.top}
         theme={theme}
         width={width}
         height={height}

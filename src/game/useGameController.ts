@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
+import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import type { GameOverParams, GameParams } from '../app/routes';
 import {
@@ -42,13 +42,9 @@ import { exposeRunForBench } from './benchHook';
 import type { BerryEntry, ObstacleEntry, PlatformEntry } from './drawnEntries';
 import { HIT_DUST_SPREAD, frameEvents, type Remembered } from './frameEvents';
 import { loadHighScore, loadMirrorPref, saveHighScoreIfHigher, saveMirrorPref } from './runStorage';
+import { emptySceneHandle, type SceneHandle } from './sceneHandle';
 import { createScoreStore } from './scoreStore';
 import { shouldMirrorByDefault } from './spriteFacing';
-import { useClouds } from './useClouds';
-import { useHeartFx } from './useHeartFx';
-import { useParticles } from './useParticles';
-import { useRunObjects } from './useRunObjects';
-import { useScenery } from './useScenery';
 
 export type GamePhase =
   | { phase: 'ready'; countdown: 3 | 2 | 1 | null }
@@ -61,8 +57,6 @@ const FRESH: Remembered = { hearts: STARTING_LIVES, level: 0, groundedLastFrame:
 type Options = {
   params: GameParams;
   layout: GameLayout;
-  /** The top safe-area inset: the clouds keep below the status bar. */
-  topInset: number;
   /** Called once when a run ends, with everything the results show. */
   onRunEnd: (results: GameOverParams) => void;
 };
@@ -75,7 +69,7 @@ type Options = {
  * drawn list, the hearts, the level or the phase change; positions go through
  * shared values and the shown score through its own small store.
  */
-export function useGameController({ params, layout, topInset, onRunEnd }: Options) {
+export function useGameController({ params, layout, onRunEnd }: Options) {
   const { pokemonId } = params;
   const [state] = useState(() => createInitialState(layout));
   const [phase, setPhase] = useState<GamePhase>({ phase: 'ready', countdown: null });
@@ -107,14 +101,10 @@ export function useGameController({ params, layout, topInset, onRunEnd }: Option
   const bob = useSharedValue(0);
   const tilt = useSharedValue(0);
   const opacity = useSharedValue(1);
+  const runner = useMemo(() => ({ offset, bob, tilt, opacity }), [offset, bob, tilt, opacity]);
 
-  const obstacles = useRunObjects<Obstacle, ObstacleEntry>();
-  const berries = useRunObjects<Berry, BerryEntry>();
-  const platforms = useRunObjects<Platform, PlatformEntry>();
-  const scenery = useScenery(layout.screenWidth, layout.groundY);
-  const clouds = useClouds(layout.screenWidth, topInset + 40, Math.max(60, layout.groundY - topInset - 160));
-  const particles = useParticles();
-  const heartFx = useHeartFx();
+  // Filled in by the play area's layers as they mount (GameScene).
+  const scene = useRef<SceneHandle>(emptySceneHandle());
   const { schedule } = useTimers();
 
   useEffect(() => holdSounds(), []);
@@ -162,19 +152,18 @@ export function useGameController({ params, layout, topInset, onRunEnd }: Option
 
   // The upper floor's height follows the window: redraw what stands on it.
   // (Platform entries copy their segment, which the rules already placed.)
-  const { rebuild: rebuildObstacles, clear: clearObstacles } = obstacles;
-  const { rebuild: rebuildBerries, clear: clearBerries } = berries;
-  const { clear: clearPlatforms } = platforms;
   useEffect(() => {
-    rebuildObstacles(state.obstacles, obstacleEntry);
-    rebuildBerries(state.berries, berryEntry);
-  }, [layout, state, rebuildObstacles, rebuildBerries, obstacleEntry, berryEntry]);
+    const objects = scene.current.objects;
+    objects?.obstacles.rebuild(state.obstacles, obstacleEntry);
+    objects?.berries.rebuild(state.berries, berryEntry);
+  }, [layout, state, obstacleEntry, berryEntry]);
 
   const clearObjects = useCallback(() => {
-    clearObstacles();
-    clearBerries();
-    clearPlatforms();
-  }, [clearObstacles, clearBerries, clearPlatforms]);
+    const objects = scene.current.objects;
+    objects?.obstacles.clear();
+    objects?.berries.clear();
+    objects?.platforms.clear();
+  }, []);
 
   const finishRun = useCallback(
     (finalScore: number, completed: boolean, levelShown: number) => {
@@ -210,47 +199,49 @@ export function useGameController({ params, layout, topInset, onRunEnd }: Option
       const dt = Math.min(elapsed, MAX_DT);
       const result = stepGame(state, dt, currentLayout);
 
-      offset.set(-state.playerY);
-      if (state.status === 'playing' && state.grounded) {
-        const angle = state.time * WALK_BOB_FREQUENCY * (state.speed / BASE_SPEED);
-        bob.set(-Math.abs(Math.sin(angle)) * WALK_BOB_AMPLITUDE);
-        tilt.set(Math.sin(angle + WALK_TILT_PHASE_OFFSET));
-      } else {
-        bob.set(0);
-        tilt.set(0);
-      }
-      opacity.set(
+      const walking = state.status === 'playing' && state.grounded;
+      const angle = state.time * WALK_BOB_FREQUENCY * (state.speed / BASE_SPEED);
+      setIfChanged(offset, -state.playerY);
+      setIfChanged(bob, walking ? -Math.abs(Math.sin(angle)) * WALK_BOB_AMPLITUDE : 0);
+      setIfChanged(tilt, walking ? Math.sin(angle + WALK_TILT_PHASE_OFFSET) : 0);
+      setIfChanged(
+        opacity,
         state.invulnerableFor > 0 ? 0.35 + 0.65 * Math.abs(Math.sin(state.time * INVULNERABILITY_BLINK_FREQUENCY)) : 1,
       );
-      obstacles.sync(state.obstacles);
-      berries.sync(state.berries);
-      platforms.sync(state.platforms);
+      const { objects, dust, clouds, scenery, hearts: heartFx } = scene.current;
+      if (objects !== null) {
+        objects.obstacles.sync(state.obstacles);
+        objects.berries.sync(state.berries);
+        objects.platforms.sync(state.platforms);
+      }
       score.set(Math.floor(state.score));
 
-      obstacles.apply(result.added, result.removed, state.obstacles, obstacleEntry);
-      berries.apply(result.berriesAdded, result.berriesRemoved, state.berries, berryEntry);
-      platforms.apply(result.platformsAdded, result.platformsRemoved, state.platforms, platformEntry);
+      if (objects !== null) {
+        objects.obstacles.apply(result.added, result.removed, state.obstacles, obstacleEntry);
+        objects.berries.apply(result.berriesAdded, result.berriesRemoved, state.berries, berryEntry);
+        objects.platforms.apply(result.platformsAdded, result.platformsRemoved, state.platforms, platformEntry);
+      }
 
       const events = frameEvents(state, result, remembered.current, currentLayout.screenWidth);
       remembered.current = events.next;
       if (events.berrySound) playBerrySound();
-      if (events.landingDust) particles.spawnBurst(events.landingDust.x, events.landingDust.y, DUST_PARTICLES_ON_LAND);
-      particles.update(dt);
-      clouds.update(dt, state.speed);
-      scenery.update(dt, state.speed);
+      if (events.landingDust) dust?.spawnBurst(events.landingDust.x, events.landingDust.y, DUST_PARTICLES_ON_LAND);
+      dust?.update(dt);
+      clouds?.update(dt, state.speed);
+      scenery?.update(dt, state.speed);
 
       if (events.heartLost) {
-        const { dust, withEffects } = events.heartLost;
-        particles.spawnBurst(dust.x, dust.y, DUST_PARTICLES_ON_HIT, HIT_DUST_SPREAD);
+        const { dust: burst, withEffects } = events.heartLost;
+        dust?.spawnBurst(burst.x, burst.y, DUST_PARTICLES_ON_HIT, HIT_DUST_SPREAD);
         if (withEffects) {
           playHeartBreakSound();
-          heartFx.spawn('lose');
+          heartFx?.spawn('lose');
           vibrateOnHit();
         }
       }
       if (events.heartGained) {
         playExtraLifeSound();
-        heartFx.spawn('gain');
+        heartFx?.spawn('gain');
         vibrateOnReward();
       }
       if (events.heartLost || events.heartGained) setHearts(state.lives);
@@ -270,7 +261,7 @@ export function useGameController({ params, layout, topInset, onRunEnd }: Option
       }
       return true;
     },
-    [state, offset, bob, tilt, opacity, obstacles, berries, platforms, score, obstacleEntry, berryEntry, platformEntry, particles, clouds, scenery, heartFx, finishRun, clearObjects],
+    [state, offset, bob, tilt, opacity, score, obstacleEntry, berryEntry, platformEntry, finishRun, clearObjects],
   );
 
   useFrameLoop(phase.phase === 'playing', handleFrame);
@@ -292,10 +283,11 @@ export function useGameController({ params, layout, topInset, onRunEnd }: Option
   const handleStart = useCallback(() => {
     Object.assign(state, createInitialState(layoutRef.current));
     clearObjects();
-    clouds.reset();
-    scenery.reset();
-    particles.reset();
-    heartFx.reset();
+    const { clouds, scenery, dust, hearts: heartFx } = scene.current;
+    clouds?.reset();
+    scenery?.reset();
+    dust?.reset();
+    heartFx?.reset();
     remembered.current = FRESH;
     pauseAfterTransition.current = false;
     setHearts(STARTING_LIVES);
@@ -306,7 +298,7 @@ export function useGameController({ params, layout, topInset, onRunEnd }: Option
     tilt.set(0);
     opacity.set(1);
     setPhase({ phase: 'ready', countdown: 3 });
-  }, [state, clearObjects, clouds, scenery, particles, heartFx, score, offset, bob, tilt, opacity]);
+  }, [state, clearObjects, score, offset, bob, tilt, opacity]);
 
   const handleTap = useCallback(() => {
     const before = state.playerVy;
@@ -374,14 +366,8 @@ export function useGameController({ params, layout, topInset, onRunEnd }: Option
     shownLevel,
     mirror,
     score,
-    runner: { offset, bob, tilt, opacity },
-    obstacles: obstacles.drawn,
-    berries: berries.drawn,
-    platforms: platforms.drawn,
-    scenery,
-    clouds,
-    particles,
-    heartFx,
+    runner,
+    scene,
     handleStart,
     handleTap,
     handlePause,
@@ -393,3 +379,8 @@ export function useGameController({ params, layout, topInset, onRunEnd }: Option
 }
 
 export type GameController = ReturnType<typeof useGameController>;
+
+/** Setting a shared value restyles its views even when nothing changed; most frames the runner stands still in some of its four. */
+function setIfChanged(value: SharedValue<number>, next: number): void {
+  if (value.get() !== next) value.set(next);
+}
