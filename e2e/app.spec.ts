@@ -68,7 +68,7 @@ test.describe('screen stack', () => {
 });
 
 test.describe('settings', () => {
-  test('switching the language redraws at once and survives a reload', async ({ page }) => {
+  test('switching the language redraws at once and survives a new visit', async ({ page }) => {
     await page.goto('/');
     await pressWelcomeStart(page);
     await page.getByRole('button', { name: 'Settings' }).click();
@@ -89,7 +89,8 @@ test.describe('settings', () => {
     await page.getByRole('button', { name: 'Zurück' }).click();
     await expect(page.getByRole('button', { name: 'Einstellungen' })).toBeVisible();
 
-    await page.reload();
+    // A new visit of the site (its root) starts on the welcome screen, in German.
+    await page.goto('/');
     await expect(page.getByText('Taviel’ Faunario')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Schnapp sie dir alle!' })).toBeVisible();
   });

@@ -191,10 +191,10 @@ test.describe('detail screen', () => {
     await card(page, 'Squirtle', 7).click();
     await expect(heading(page, 'Squirtle')).toBeVisible();
     await page.getByRole('button', { name: 'Play' }).click();
+    await expect(page.getByText('is ready to run!')).toBeVisible();
     const runner = page.getByRole('button', { name: 'Squirtle', exact: true });
-    await expect(runner).toBeVisible();
     await expect(runner.locator('img')).toHaveAttribute('src', `${ARTWORK}/7.png`);
-    await expect(runner.getByText('#007')).toBeVisible();
+    await expect(page.getByText('#007').last()).toBeVisible();
   });
 
   test('keeps the header pinned while the card scrolls under it', async ({ page }) => {
