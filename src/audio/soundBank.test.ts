@@ -1,6 +1,7 @@
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
 import {
+  holdSounds,
   loadSounds,
   playBerrySound,
   playExtraLifeSound,
@@ -241,5 +242,55 @@ describe('unloadSounds', () => {
   it('does nothing harmful on an unloaded bank', () => {
     expect(() => unloadSounds()).not.toThrow();
     expect(createPlayer).not.toHaveBeenCalled();
+  });
+});
+
+describe('holdSounds', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['the closing screen lets go first', true],
+    ['the opening screen holds first', false],
+  ])('keeps the players across a replace whichever cleanup runs first (%s)', async (_name, releaseFirst) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] }); // settle() waits on setImmediate
+    const releaseGame = holdSounds();
+    await settle();
+    expect(createPlayer).toHaveBeenCalledTimes(10);
+    let releaseResults: () => void;
+    if (releaseFirst) {
+      releaseGame();
+      releaseResults = holdSounds();
+    } else {
+      releaseResults = holdSounds();
+      releaseGame();
+    }
+    jest.advanceTimersByTime(5000);
+    expect(lastTen().every((p) => p.release.mock.calls.length === 0)).toBe(true);
+    playStarSound();
+    await settle();
+    expect(lastTen()[SOUND_CLIPS.findIndex((c) => c.name === 'star')].play).toHaveBeenCalled();
+
+    releaseResults();
+    releaseResults(); // a second release of the same hold changes nothing
+    jest.advanceTimersByTime(999);
+    expect(lastTen()[0].release).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(lastTen().every((p) => p.release.mock.calls.length === 1)).toBe(true);
+  });
+
+  it('makes one set of players for many runs in a row and frees them at the end', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] }); // settle() waits on setImmediate
+    let release = holdSounds();
+    await settle();
+    for (let run = 0; run < 20; run++) {
+      const next = holdSounds();
+      release();
+      release = next;
+      await settle();
+    }
+    expect(createPlayer).toHaveBeenCalledTimes(10);
+    release();
+    jest.advanceTimersByTime(1000);
+    expect(players().every((p) => p.release.mock.calls.length === 1)).toBe(true);
   });
 });
