@@ -1,12 +1,18 @@
 // Serves a static web export (default dist-e2e/) on 127.0.0.1, falling back to
-// index.html for client-side routes. Usage: node scripts/serveWeb.mjs [dir] [port]
+// index.html for client-side routes. Usage: node scripts/serveWeb.mjs [dir] [port] [--gzip]
+// --gzip compresses text files and fonts for clients that accept it, as a
+// production host would, for timing the page's start.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-const root = resolve(process.argv[2] ?? 'dist-e2e');
-const port = Number(process.argv[3] ?? process.env.WEB_PORT ?? 8090);
+const args = process.argv.slice(2);
+const gzip = args.includes('--gzip');
+const [dir, portArg] = args.filter((arg) => arg !== '--gzip');
+const root = resolve(dir ?? 'dist-e2e');
+const port = Number(portArg ?? process.env.WEB_PORT ?? 8090);
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -18,6 +24,15 @@ const TYPES = {
   '.ttf': 'font/ttf',
   '.svg': 'image/svg+xml',
 };
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.ico', '.ttf', '.svg']);
+
+/** Compressed once per file and kept, so every request costs the same. */
+const gzipped = new Map();
+async function gzippedFile(file) {
+  let body = gzipped.get(file);
+  if (!body) gzipped.set(file, (body = gzipSync(await readFile(file), { level: 9 })));
+  return body;
+}
 
 async function fileFor(urlPath) {
   let decoded;
@@ -49,8 +64,16 @@ createServer(async (request, response) => {
     response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not Found');
     return;
   }
-  response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  const headers = { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' };
+  if (gzip && COMPRESSIBLE.has(extname(file))) {
+    headers.Vary = 'Accept-Encoding';
+    if (/\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+      response.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' }).end(await gzippedFile(file));
+      return;
+    }
+  }
+  response.writeHead(200, headers);
   createReadStream(file).pipe(response);
 }).listen(port, '127.0.0.1', () => {
-  console.log(`Serving ${root} on http://127.0.0.1:${port}`);
+  console.log(`Serving ${root} on http://127.0.0.1:${port}${gzip ? ', gzipped' : ''}`);
 });
