@@ -3,8 +3,29 @@ import { en } from './en';
 import { pt } from './pt';
 
 const TABLES = { pt, en, de };
-// The 128 texts every screen shows, plus the browser tab titles and the list's retry button.
-const ADDED_KEYS = ['home.retry', 'tab.welcome', 'tab.home', 'tab.detail', 'tab.game', 'tab.gameOver', 'tab.help', 'tab.settings'];
+// The 128 texts every screen shows, plus the browser tab titles, the list's retry button,
+// the game's HUD button labels and what screen readers hear of a run.
+const ADDED_KEYS = [
+  'home.retry',
+  'tab.welcome',
+  'tab.home',
+  'tab.detail',
+  'tab.game',
+  'tab.gameOver',
+  'tab.help',
+  'tab.settings',
+  'game.backA11y',
+  'game.backHint',
+  'game.pauseA11y',
+  'game.pauseHint',
+  'game.heartLost_one',
+  'game.heartLost_other',
+  'game.heartGained_one',
+  'game.heartGained_other',
+  'game.levelA11y',
+  'gameOver.scoreA11y_one',
+  'gameOver.scoreA11y_other',
+];
 const placeholders = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]).sort();
 
 describe('string tables', () => {
@@ -21,6 +42,16 @@ describe('string tables', () => {
       const expected = placeholders(pt[key]);
       expect({ key, en: placeholders(en[key]) }).toEqual({ key, en: expected });
       expect({ key, de: placeholders(de[key]) }).toEqual({ key, de: expected });
+    }
+  });
+
+  it('pair every "_one" text, which holds the digit 1 and no placeholder, with an "_other" text filled by the count', () => {
+    for (const [locale, table] of Object.entries(TABLES) as [string, Record<string, string>][]) {
+      for (const key of Object.keys(table).filter((k) => k.endsWith('_one'))) {
+        const other = table[key.replace(/_one$/, '_other')];
+        expect({ locale, key, one: /1/.test(table[key]) && placeholders(table[key]).length === 0 }).toEqual({ locale, key, one: true });
+        expect({ locale, key, other: placeholders(other ?? '') }).toEqual({ locale, key, other: ['count'] });
+      }
     }
   });
 
