@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import type { GameOverParams } from '../app/routes';
@@ -223,6 +223,20 @@ describe('GameOverScreen', () => {
     await advance(650);
     expect(cardOpacity()).toBe(1);
     expect(screen.getByText('1234')).toBeTruthy();
+  });
+
+  it.each([
+    { motion: 'after the count-up', reduced: false, score: 250, text: 'Final score: 250 points', before: 1000 },
+    { motion: 'at once with reduced motion', reduced: true, score: 1, text: 'Final score: 1 point', before: 0 },
+  ])('says the final score once, $motion', async ({ reduced, score, text, before }) => {
+    reducedMotion.mockResolvedValue(reduced);
+    const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    await renderGameOver({ score });
+    await advance(before);
+    expect(announced.mock.calls).toEqual(reduced ? [[text]] : []); // without it, the digits are still climbing
+    await advance(1500);
+    expect(announced.mock.calls).toEqual([[text]]);
+    announced.mockRestore();
   });
 
   describe('layout', () => {

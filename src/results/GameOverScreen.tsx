@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withDelay } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,6 +17,7 @@ import {
   playStarSound,
 } from '../audio/soundBank';
 import { NEUTRALS, PALETTE, withAlpha } from '../index/palette';
+import { announce } from '../platform/announce';
 import { ALWAYS, timing } from '../ui/motion';
 import { useTimers } from '../ui/useTimers';
 import { BerryIcon } from './BerryIcon';
@@ -87,6 +88,7 @@ export function GameOverScreen({ route, navigation }: Props) {
 
   const rank = calculateRank(score);
   const stars = calculateStars(score, isNewRecord);
+  const scoreAnnounced = useRef(false);
 
   // The run's screen hands the bank over by a replace; holding it here keeps the results audible.
   useEffect(() => holdSounds(), []);
@@ -143,6 +145,14 @@ export function GameOverScreen({ route, navigation }: Props) {
       : t('gameOver.subtitle', { name: pokemonDisplayName });
   const recordColor = isNewRecord ? PALETTE.gold : NEUTRALS.white;
 
+  // Said once, when the count-up has landed (at once with reduced motion);
+  // the climbing digits themselves are never read out. Stable, as the ticker
+  // starts over when its callback changes.
+  const handleScoreShown = useCallback(() => {
+    if (scoreAnnounced.current) return;
+    scoreAnnounced.current = true;
+    announce(tPlural('gameOver.scoreA11y', score));
+  }, [tPlural, score]);
   const handleStarAppear = (index: number) => {
     if (index < stars) playStarSound();
   };
@@ -180,7 +190,7 @@ export function GameOverScreen({ route, navigation }: Props) {
           </View>
 
           <Text style={styles.scoreLabel}>{t('gameOver.scoreLabel').toUpperCase()}</Text>
-          <ScoreTicker value={score} style={styles.score} />
+          <ScoreTicker value={score} style={styles.score} onDone={handleScoreShown} />
           {isNewRecord && (
             <Animated.View testID="record-banner" style={[styles.banner, bannerStyle]}>
               <Ionicons name="flame" size={16} color={PALETTE.gold} />
