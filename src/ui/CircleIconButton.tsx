@@ -1,6 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { DecorativeIcon } from './DecorativeIcon';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -17,6 +19,9 @@ type Props = {
   accessibilityHint?: string;
 };
 
+/** The smallest target of a round button, however small its disc. */
+export const MIN_ROUND_TARGET = 44;
+
 /** A round button holding one icon, dimmed while pressed. */
 export function CircleIconButton({
   icon,
@@ -29,20 +34,37 @@ export function CircleIconButton({
   accessibilityLabel,
   accessibilityHint,
 }: Props) {
+  const disc = { width: size, height: size, borderRadius: size / 2, backgroundColor };
+  if (Platform.OS !== 'web') {
+    return (
+      <Pressable
+        onPress={onPress}
+        hitSlop={hitSlop}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityHint={accessibilityHint}
+        style={({ pressed }) => [styles.circle, disc, pressed && styles.pressed]}
+      >
+        <DecorativeIcon name={icon} size={iconSize} color={color} />
+      </Pressable>
+    );
+  }
+  // The browser has no hit slop: the button itself reaches out that far, with a
+  // transparent margin round the disc, and gives the room back to the layout.
+  const reach = Math.max(hitSlop, (MIN_ROUND_TARGET - size) / 2);
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={hitSlop}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
-      style={({ pressed }) => [
-        styles.circle,
-        { width: size, height: size, borderRadius: size / 2, backgroundColor },
-        pressed && styles.pressed,
-      ]}
+      style={[styles.circle, { padding: reach, margin: -reach, borderRadius: size / 2 + reach }]}
     >
-      <Ionicons name={icon} size={iconSize} color={color} />
+      {({ pressed }) => (
+        <View style={[styles.circle, disc, pressed && styles.pressed]}>
+          <DecorativeIcon name={icon} size={iconSize} color={color} />
+        </View>
+      )}
     </Pressable>
   );
 }
