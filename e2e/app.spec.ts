@@ -54,11 +54,11 @@ test.describe('screen stack', () => {
     });
     await page.goto('/');
     await pressWelcomeStart(page);
-    await expect(page.getByRole('button', { name: 'Bulbasaur #001', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: '#001 Bulbasaur', exact: true })).toBeVisible();
 
     await page.getByTestId('home-back').click();
     await pressWelcomeStart(page);
-    await expect(page.getByRole('button', { name: 'Bulbasaur #001', exact: true }).last()).toBeVisible();
+    await expect(page.getByRole('button', { name: '#001 Bulbasaur', exact: true }).last()).toBeVisible();
 
     // Both home screens stay mounted in the stack; each loaded the list itself.
     await expect(page.getByPlaceholder('Name or number (e.g. pikachu, 25)')).toHaveCount(2);

@@ -22,7 +22,7 @@ test.afterEach(() => {
 async function openReadyCard(page: Page) {
   await page.goto('/');
   await pressWelcomeStart(page);
-  await page.getByRole('button', { name: 'Pikachu #025', exact: true }).click();
+  await page.getByRole('button', { name: '#025 Pikachu', exact: true }).click();
   await page.getByRole('button', { name: 'Play' }).click();
   await expect(page.getByText('is ready to run!')).toBeVisible();
 }

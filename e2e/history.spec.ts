@@ -21,7 +21,7 @@ test.afterEach(() => {
 const startButton = (page: Page) => page.getByRole('button', { name: "Let's catch them all!" });
 const searchField = (page: Page) => page.getByPlaceholder(/Name or number|Name oder Nummer/);
 const card = (page: Page, name: string, id: number) =>
-  page.getByRole('button', { name: `${name} #${String(id).padStart(3, '0')}`, exact: true });
+  page.getByRole('button', { name: `#${String(id).padStart(3, '0')} ${name}`, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 // Screens under the top one stay mounted but hidden, so their buttons are left out.
 const visibleButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });

@@ -30,8 +30,10 @@ async function openHome(page: Page) {
 }
 
 const searchField = (page: Page) => page.getByPlaceholder(/Name or number|Name oder Nummer|Nome ou número/);
-const card = (page: Page, name: string, id: number) =>
-  page.getByRole('button', { name: `${name} #${String(id).padStart(3, '0')}`, exact: true });
+const number = (id: number) => `#${String(id).padStart(3, '0')}`;
+// A grid cell is named as it reads, number first; a stage of the evolution chain shows its name first.
+const card = (page: Page, name: string, id: number) => page.getByRole('button', { name: `${number(id)} ${name}`, exact: true });
+const stage = (page: Page, name: string, id: number) => page.getByRole('button', { name: `${name} ${number(id)}`, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 async function search(page: Page, query: string) {
@@ -71,7 +73,7 @@ test.describe('home grid', () => {
 
     await searchField(page).fill('25');
     await expect(card(page, 'Pikachu', 25)).toBeVisible();
-    await expect(page.getByRole('button', { name: /#\d{3}$/ })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: /^#\d{3} / })).toHaveCount(1);
 
     await searchField(page).fill('025');
     await expect(page.getByText("We couldn't find that Pokémon in the list.")).toBeVisible();
@@ -153,8 +155,8 @@ test.describe('detail screen', () => {
     await expect(page.getByText('Sp. Atk')).toBeVisible();
 
     await expect(page.getByRole('button', { name: /#\d{3}$/ })).toHaveCount(9);
-    await expect(card(page, 'Eevee', 133)).toHaveAttribute('aria-current', 'true');
-    await expect(card(page, 'Sylveon', 700)).toBeVisible();
+    await expect(stage(page, 'Eevee', 133)).toHaveAttribute('aria-current', 'true');
+    await expect(stage(page, 'Sylveon', 700)).toBeVisible();
     // One label for the whole column: the first branch's trigger.
     await expect(page.getByText('Water Stone')).toBeVisible();
     await expect(page.getByText('Thunder Stone')).toHaveCount(0);
@@ -173,12 +175,12 @@ test.describe('detail screen', () => {
     await expect(heading(page, 'Pikachu')).toBeVisible();
     await expect(page.getByText('Level up', { exact: true })).toBeVisible();
 
-    await card(page, 'Raichu', 26).click();
+    await stage(page, 'Raichu', 26).click();
     await expect(heading(page, 'Raichu')).toBeVisible();
-    await expect(card(page, 'Raichu', 26)).toHaveAttribute('aria-current', 'true');
-    await expect(card(page, 'Pikachu', 25)).toHaveAttribute('aria-current', 'false');
+    await expect(stage(page, 'Raichu', 26)).toHaveAttribute('aria-current', 'true');
+    await expect(stage(page, 'Pikachu', 25)).toHaveAttribute('aria-current', 'false');
 
-    await card(page, 'Pichu', 172).click();
+    await stage(page, 'Pichu', 172).click();
     await expect(heading(page, 'Pichu')).toBeVisible();
 
     await page.getByRole('button', { name: 'Back' }).click();
@@ -350,7 +352,7 @@ test.describe('failures', () => {
     await expect(card(page, 'Mr Mime', 122)).toBeVisible();
     await searchField(page).press('Enter');
     await expect(heading(page, 'Mr. Mime')).toBeVisible();
-    await expect(card(page, 'Mime Jr', 439)).toBeVisible();
+    await expect(stage(page, 'Mime Jr', 439)).toBeVisible();
     expect(dialogs).toBe(0);
   });
 });

@@ -25,7 +25,7 @@ test('the game route loads ten players from data URIs and a tap plays the jump s
 
   await page.goto('/');
   await pressWelcomeStart(page);
-  await page.getByRole('button', { name: 'Pikachu #025', exact: true }).click();
+  await page.getByRole('button', { name: '#025 Pikachu', exact: true }).click();
   await page.getByRole('button', { name: 'Play' }).click();
 
   await expect.poll(() => page.evaluate(() => window.__media.length)).toBe(10);

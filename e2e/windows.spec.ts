@@ -15,7 +15,7 @@ test.afterEach(() => {
   expect(problems).toEqual([]);
 });
 
-const cards = (page: Page) => page.getByRole('button', { name: /#\d{3}$/ });
+const cards = (page: Page) => page.getByRole('button', { name: /^#\d{3} / });
 const searchField = (page: Page) => page.getByPlaceholder(/Name or number|Name oder Nummer|Nome ou número/);
 
 type NameFit = Awaited<ReturnType<typeof measureNames>>[number];
@@ -83,7 +83,7 @@ test.describe('a small window, 320 by 568', () => {
     }) => {
       await page.addInitScript((locale) => localStorage.setItem('faunario-locale', locale), language);
       await page.goto('/index');
-      await expect(page.getByRole('button', { name: `${first} #001`, exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: `#001 ${first}`, exact: true })).toBeVisible();
 
       const placeholder = await measurePlaceholder(page);
       expect(placeholder.textWidth).toBeLessThanOrEqual(placeholder.fieldWidth);
@@ -103,7 +103,7 @@ test.describe('a wide window, 1280 by 800', () => {
 
   test('the grid keeps three columns in a capped width, centred, with names at full size', async ({ page }) => {
     await page.goto('/index');
-    await expect(page.getByRole('button', { name: 'Bulbasaur #001', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: '#001 Bulbasaur', exact: true })).toBeVisible();
     const boxes = await Promise.all([0, 1, 2, 3].map((i) => cards(page).nth(i).boundingBox()));
     const [first, second, third, fourth] = boxes.map((box) => box!);
 

@@ -51,6 +51,15 @@ describe('HomeScreen', () => {
     expect(navigation.navigate).toHaveBeenLastCalledWith('Detail', { nameOrId: 'pikachu' });
   });
 
+  it('names every control: the spinner, the back arrow and each cell by what it shows, in its order', async () => {
+    installMirrorFetch();
+    const { navigation } = renderHome();
+    expect(screen.getByLabelText('Loading Pokémon...')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '#001 Bulbasaur' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('Welcome');
+  });
+
   it('shows the empty state for an unknown query and asks the PokéAPI for it', async () => {
     installMirrorFetch();
     const { navigation } = renderHome();
@@ -137,6 +146,6 @@ describe('HomeScreen', () => {
 
     fireEvent.changeText(search(), 'glumanda');
     expect(screen.getByText('Glumanda')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /#\d{3}$/ })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^#\d{3} / })).toHaveLength(1);
   });
 });

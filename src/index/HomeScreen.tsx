@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -18,6 +17,9 @@ import { useTranslation } from '../app/LanguageProvider';
 import type { RootScreenProps } from '../app/routes';
 import { showAlert } from '../platform/alert';
 import { CircleIconButton } from '../ui/CircleIconButton';
+import { DecorativeIcon } from '../ui/DecorativeIcon';
+import { useContrast } from '../ui/useContrast';
+import { webHitSlop } from '../ui/webHitSlop';
 import { NEUTRALS, PALETTE, withAlpha } from './palette';
 import { PokemonGridItem, useFittedFontSize } from './PokemonGridItem';
 import { getPokemonList, getSpeciesNames, type PokemonSummary, type SpeciesNames } from './pokeApi';
@@ -37,6 +39,7 @@ const MIN_SEARCH_TEXT_SIZE = 11;
 export function HomeScreen({ navigation }: Props) {
   const { t, locale } = useTranslation();
   const insets = useSafeAreaInsets();
+  const contrast = useContrast();
   const [list, setList] = useState<PokemonSummary[]>([]);
   const [loading, setLoading] = useState(true);
   const [query, setQuery] = useState('');
@@ -122,15 +125,15 @@ export function HomeScreen({ navigation }: Props) {
   if (loading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={PALETTE.faunarioRed} />
-        <Text style={styles.loadingText}>{t('home.loading')}</Text>
+        <ActivityIndicator size="large" color={PALETTE.faunarioRed} accessibilityLabel={t('home.loading')} />
+        <Text style={[styles.loadingText, { color: contrast.mutedGray }]}>{t('home.loading')}</Text>
       </View>
     );
   } else if (filtered.length === 0) {
     body = (
       <View style={styles.centre}>
         <Text style={styles.emptyTitle}>{t('home.emptyTitle')}</Text>
-        <Text style={styles.emptyHint}>{t('home.emptyHint')}</Text>
+        <Text style={[styles.emptyHint, { color: contrast.mutedGray }]}>{t('home.emptyHint')}</Text>
         <Pressable
           onPress={handleSearchSubmit}
           accessibilityRole="button"
@@ -145,7 +148,7 @@ export function HomeScreen({ navigation }: Props) {
             accessibilityLabel={t('home.retry')}
             style={({ pressed }) => [styles.retryButton, pressed && styles.pressed]}
           >
-            <Ionicons name="refresh" size={18} color={PALETTE.faunarioRed} />
+            <DecorativeIcon name="refresh" size={18} color={PALETTE.faunarioRed} />
             <Text style={styles.retryText}>{t('home.retry')}</Text>
           </Pressable>
         )}
@@ -170,14 +173,18 @@ export function HomeScreen({ navigation }: Props) {
       <StatusBar style="light" />
       <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
         <View style={styles.titleRow}>
-          <Pressable
-            onPress={() => navigation.navigate('Welcome')}
-            hitSlop={HIT_SLOP}
-            style={styles.backArrow}
-            testID="home-back"
-          >
-            <Ionicons name="arrow-back" size={26} color={NEUTRALS.white} />
-          </Pressable>
+          <View style={styles.backArrow}>
+            <Pressable
+              onPress={() => navigation.navigate('Welcome')}
+              hitSlop={HIT_SLOP}
+              accessibilityRole="button"
+              accessibilityLabel={t('detail.back')}
+              style={webHitSlop(HIT_SLOP)}
+              testID="home-back"
+            >
+              <DecorativeIcon name="arrow-back" size={26} color={NEUTRALS.white} />
+            </Pressable>
+          </View>
           <Text accessibilityRole="header" style={styles.title}>
             {t('home.title')}
           </Text>
@@ -203,7 +210,7 @@ export function HomeScreen({ navigation }: Props) {
           </View>
         </View>
         <View style={styles.searchBar}>
-          <Ionicons name="search" size={20} color={NEUTRALS.lightGray} />
+          <DecorativeIcon name="search" size={20} color={contrast.lightGray} />
           <TextInput
             ref={searchRef}
             onLayout={fitSearch}
@@ -211,7 +218,7 @@ export function HomeScreen({ navigation }: Props) {
             onChangeText={setQuery}
             onSubmitEditing={handleSearchSubmit}
             placeholder={t('home.searchPlaceholder')}
-            placeholderTextColor={NEUTRALS.lightGray}
+            placeholderTextColor={contrast.lightGray}
             accessibilityLabel={t('home.searchPlaceholder')}
             autoCapitalize="none"
             autoCorrect={false}

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
+import { useContrast } from '../ui/useContrast';
 import { NEUTRALS, PALETTE } from './palette';
 import { speciesNumberLabel } from './speciesNumberLabel';
 
@@ -20,14 +21,16 @@ const MEASURE_MARGIN = 1.03;
 export function PokemonGridItem({ id, displayName, imageUrl, onPress }: Props) {
   const nameRef = useRef<Text>(null);
   const [nameSize, fitName] = useFittedFontSize(nameRef, displayName, NAME_SIZE, MIN_NAME_SIZE);
+  const contrast = useContrast();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${displayName} ${speciesNumberLabel(id)}`}
+      // What the card shows, in its order, so voice control can say what it sees.
+      accessibilityLabel={`${speciesNumberLabel(id)} ${displayName}`}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <Text style={styles.number}>{speciesNumberLabel(id)}</Text>
+      <Text style={[styles.number, { color: contrast.lightGray }]}>{speciesNumberLabel(id)}</Text>
       {/* A picture that fails to load leaves the box empty and the card its size. */}
       <Image source={{ uri: imageUrl }} style={styles.artwork} resizeMode="contain" />
       {/* One line, smaller when a long name meets a narrow card, never broken inside a word. */}

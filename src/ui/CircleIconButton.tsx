@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { DecorativeIcon } from './DecorativeIcon';
+import { webHitSlop } from './webHitSlop';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -49,8 +50,7 @@ export function CircleIconButton({
       </Pressable>
     );
   }
-  // The browser has no hit slop: the button itself reaches out that far, with a
-  // transparent margin round the disc, and gives the room back to the layout.
+  // The browser has no hit slop: the button reaches out round its disc by itself.
   const reach = Math.max(hitSlop, (MIN_ROUND_TARGET - size) / 2);
   return (
     <Pressable
@@ -58,7 +58,7 @@ export function CircleIconButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
-      style={[styles.circle, { padding: reach, margin: -reach, borderRadius: size / 2 + reach }]}
+      style={[styles.circle, webHitSlop(reach), { borderRadius: size / 2 + reach }]}
     >
       {({ pressed }) => (
         <View style={[styles.circle, disc, pressed && styles.pressed]}>
