@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import type { RootScreenProps } from '../app/routes';
 import { DetailScreen } from './DetailScreen';
+import { HIGH_CONTRAST, NEUTRALS, PALETTE } from './palette';
 import { installMirrorFetch, type FakeAnswer } from './testMirrorFetch';
 import { fakeNavigation, renderScreen } from '../app/testScreen';
 
@@ -118,9 +120,27 @@ describe('DetailScreen', () => {
   it('offers the back arrow while a slow load is still running', async () => {
     installMirrorFetch((url) => (url.endsWith('/pokemon/pikachu') ? new Promise<FakeAnswer>(() => {}) : undefined));
     const { navigation } = renderDetail('pikachu');
+    expect(screen.getByLabelText('Loading Pokémon...')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('header')).toBeNull();
+  });
+
+  it('turns the white texts on a light type colour dark, and the greys darker, while the system asks for more contrast', async () => {
+    installMirrorFetch();
+    const darker = jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(false);
+    const first = renderDetail('pikachu');
+    expect(await screen.findByText('ELECTRIC')).toHaveStyle({ color: NEUTRALS.white });
+    expect(screen.getByText('Play')).toHaveStyle({ color: NEUTRALS.white });
+    expect(screen.getByText('Mouse Pokémon')).toHaveStyle({ color: NEUTRALS.mutedGray });
+    first.unmount();
+
+    darker.mockResolvedValue(true);
+    renderDetail('pikachu');
+    expect(await screen.findByText('ELECTRIC')).toHaveStyle({ color: PALETTE.charcoal });
+    expect(screen.getByText('Play')).toHaveStyle({ color: PALETTE.charcoal });
+    expect(screen.getByText('Mouse Pokémon')).toHaveStyle({ color: HIGH_CONTRAST.mutedGray });
+    darker.mockRestore();
   });
 
   it('tells a species that does not evolve', async () => {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
@@ -18,6 +17,9 @@ import { useTranslation } from '../app/LanguageProvider';
 import type { RootScreenProps } from '../app/routes';
 import { interpolate, type Locale } from '../app/translate';
 import { CircleIconButton } from '../ui/CircleIconButton';
+import { DecorativeIcon } from '../ui/DecorativeIcon';
+import { useContrast } from '../ui/useContrast';
+import { webHitSlop } from '../ui/webHitSlop';
 import { EvolutionChain } from './EvolutionChain';
 import { formatDecimal } from './formatDecimal';
 import { artworkUrlOf, detailErrorOf, loadSpeciesDetail, type DetailError, type SpeciesDetail } from './loadSpeciesDetail';
@@ -34,6 +36,7 @@ const SAD_FACE_GREY = '#CCCCCC';
 const SHEET_OVERLAP = 20;
 const COMPACT_HEIGHT = 600;
 const LOADING_BACK_LIFT = 2;
+const HERO_BACK_SLOP = 8;
 
 type LoadRequest = { nameOrId: string; locale: Locale };
 type LoadOutcome = { request: LoadRequest; detail?: SpeciesDetail; error?: DetailError };
@@ -42,6 +45,7 @@ export function DetailScreen({ route, navigation }: Props) {
   const { nameOrId } = route.params;
   const { t, tDynamic, locale } = useTranslation();
   const insets = useSafeAreaInsets();
+  const contrast = useContrast();
   // On a short window (a phone held sideways) a fixed hero would leave the sheet a
   // sliver, so the hero scrolls away with it and only the header stays pinned.
   const heroScrolls = useWindowDimensions().height < COMPACT_HEIGHT;
@@ -78,7 +82,7 @@ export function DetailScreen({ route, navigation }: Props) {
     return (
       <View style={styles.centre}>
         <StatusBar style="dark" />
-        <ActivityIndicator size="large" color={PALETTE.faunarioRed} />
+        <ActivityIndicator size="large" color={PALETTE.faunarioRed} accessibilityLabel={t('home.loading')} />
         {/* Four requests can take long on a slow network; the way out is where the hero's will be. */}
         <View style={[styles.loadingBack, { top: insets.top + LOADING_BACK_LIFT }]}>
           <CircleIconButton
@@ -100,8 +104,8 @@ export function DetailScreen({ route, navigation }: Props) {
     return (
       <View style={styles.centre}>
         <StatusBar style="dark" />
-        <Ionicons name="sad-outline" size={72} color={SAD_FACE_GREY} />
-        <Text style={styles.errorText}>{message}</Text>
+        <DecorativeIcon name="sad-outline" size={72} color={SAD_FACE_GREY} />
+        <Text style={[styles.errorText, { color: contrast.mutedGray }]}>{message}</Text>
         <Pressable
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
@@ -133,12 +137,12 @@ export function DetailScreen({ route, navigation }: Props) {
       <Image source={{ uri: artworkUrl }} style={styles.artwork} resizeMode="contain" accessibilityLabel={speciesName} />
       <Pressable
         onPress={() => navigation.goBack()}
-        hitSlop={8}
+        hitSlop={HERO_BACK_SLOP}
         accessibilityRole="button"
         accessibilityLabel={t('detail.back')}
-        style={[styles.heroBack, { top: insets.top + 8 }]}
+        style={[styles.heroBack, { top: insets.top + 8 }, webHitSlop(HERO_BACK_SLOP)]}
       >
-        <Ionicons name="arrow-back" size={28} color={NEUTRALS.white} />
+        <DecorativeIcon name="arrow-back" size={28} color={NEUTRALS.white} />
       </Pressable>
     </LinearGradient>
   );
@@ -159,7 +163,7 @@ export function DetailScreen({ route, navigation }: Props) {
           <Text accessibilityRole="header" style={styles.name}>
             {speciesName}
           </Text>
-          {!!genus && <Text style={styles.genus}>{genus}</Text>}
+          {!!genus && <Text style={[styles.genus, { color: contrast.mutedGray }]}>{genus}</Text>}
           <View style={styles.badges}>
             {pokemon.types.map((entry, i) => (
               <TypeBadge key={`${entry.type.name}-${i}`} typeName={entry.type.name} />
@@ -169,7 +173,7 @@ export function DetailScreen({ route, navigation }: Props) {
 
         <View style={[styles.card, { paddingBottom: insets.bottom + 28 }]}>
           <View style={styles.cardContent}>
-            {description !== '' && <Text style={styles.description}>{description}</Text>}
+            {description !== '' && <Text style={[styles.description, { color: contrast.mutedGray }]}>{description}</Text>}
 
             <View style={styles.metrics}>
               <Metric value={`${formatDecimal(locale, pokemon.height / 10)} m`} label={t('detail.height')} />
@@ -206,8 +210,8 @@ export function DetailScreen({ route, navigation }: Props) {
               accessibilityRole="button"
               style={({ pressed }) => [styles.play, { backgroundColor: typeColour }, pressed && styles.playPressed]}
             >
-              <Ionicons name="play" size={22} color={NEUTRALS.white} />
-              <Text style={styles.playText}>{t('detail.play')}</Text>
+              <DecorativeIcon name="play" size={22} color={contrast.textOn(typeColour)} />
+              <Text style={[styles.playText, { color: contrast.textOn(typeColour) }]}>{t('detail.play')}</Text>
             </Pressable>
           </View>
         </View>
@@ -217,10 +221,11 @@ export function DetailScreen({ route, navigation }: Props) {
 }
 
 function Metric({ value, label }: { value: string; label: string }) {
+  const contrast = useContrast();
   return (
     <View style={styles.metric}>
       <Text style={styles.metricValue}>{value}</Text>
-      <Text style={styles.metricLabel} numberOfLines={1}>
+      <Text style={[styles.metricLabel, { color: contrast.mutedGray }]} numberOfLines={1}>
         {label}
       </Text>
     </View>

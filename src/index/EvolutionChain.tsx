@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../app/LanguageProvider';
+import { DecorativeIcon } from '../ui/DecorativeIcon';
+import { useContrast } from '../ui/useContrast';
 import { NEUTRALS, PALETTE } from './palette';
 import type { EvolutionStage, EvolutionTrigger } from './pokeApi';
 import { speciesNumberLabel } from './speciesNumberLabel';
@@ -20,9 +21,11 @@ type Props = {
 /** The species of one chain by evolution step, left to right, the one on screen highlighted. */
 export function EvolutionChain({ stages, currentId, onSelect }: Props) {
   const { t } = useTranslation();
+  const contrast = useContrast();
+  const grey = { color: contrast.mutedGray };
 
   if (stages.length <= 1) {
-    return <Text style={styles.none}>{t('detail.noEvolution')}</Text>;
+    return <Text style={[styles.none, grey]}>{t('detail.noEvolution')}</Text>;
   }
 
   const triggerLabel = (trigger: EvolutionTrigger): string => {
@@ -54,8 +57,8 @@ export function EvolutionChain({ stages, currentId, onSelect }: Props) {
             </View>
             {index < stages.length - 1 && (
               <View style={styles.arrow}>
-                <Ionicons name="arrow-forward" size={22} color={ARROW_GREY} />
-                {nextTrigger && <Text style={styles.trigger}>{triggerLabel(nextTrigger)}</Text>}
+                <DecorativeIcon name="arrow-forward" size={22} color={ARROW_GREY} />
+                {nextTrigger && <Text style={[styles.trigger, grey]}>{triggerLabel(nextTrigger)}</Text>}
               </View>
             )}
           </Fragment>
@@ -68,6 +71,7 @@ export function EvolutionChain({ stages, currentId, onSelect }: Props) {
 type StageCardProps = { stage: EvolutionStage; current: boolean; onSelect: (slug: string) => void };
 
 function StageCard({ stage, current, onSelect }: StageCardProps) {
+  const contrast = useContrast();
   return (
     <Pressable
       onPress={() => onSelect(stage.slug)}
@@ -81,7 +85,7 @@ function StageCard({ stage, current, onSelect }: StageCardProps) {
       <Text style={styles.name} numberOfLines={2}>
         {stage.displayName}
       </Text>
-      <Text style={styles.number}>{speciesNumberLabel(stage.id)}</Text>
+      <Text style={[styles.number, { color: contrast.mutedGray }]}>{speciesNumberLabel(stage.id)}</Text>
     </Pressable>
   );
 }

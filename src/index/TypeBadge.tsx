@@ -1,14 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../app/LanguageProvider';
+import { useContrast } from '../ui/useContrast';
 import { NEUTRALS, getTypeColor, getTypeLabel } from './palette';
 
 /** A pill in the type's colour with its label in capitals. */
 export function TypeBadge({ typeName }: { typeName: string }) {
   const { tDynamic } = useTranslation();
+  const contrast = useContrast();
+  const colour = getTypeColor(typeName);
   return (
-    <View style={[styles.badge, { backgroundColor: getTypeColor(typeName) }]}>
-      <Text style={styles.label}>{getTypeLabel(typeName, tDynamic).toUpperCase()}</Text>
+    <View style={[styles.badge, { backgroundColor: colour }]}>
+      <Text style={[styles.label, { color: contrast.textOn(colour) }]}>{getTypeLabel(typeName, tDynamic).toUpperCase()}</Text>
     </View>
   );
 }
