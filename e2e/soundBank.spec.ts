@@ -9,7 +9,7 @@ declare global {
   }
 }
 
-test('the game route loads ten players from data URIs and a tap plays the jump sound', async ({ page }) => {
+test('the game route loads ten players from data URIs and a tap in the run plays the jump sound', async ({ page }) => {
   await page.addInitScript(() => {
     window.__media = [];
     const OriginalAudio = window.Audio;
@@ -33,6 +33,9 @@ test('the game route loads ten players from data URIs and a tap plays the jump s
   expect(made.map((item) => item.src)).toEqual(Array(10).fill('data:audio/wav;base64,'));
   expect(made.map((item) => item.volume)).toEqual([0.7, 0.8, 0.8, 0.6, 0.85, 0.75, 0.8, 0.85, 0.55, 0.8]);
 
+  // A jump needs a running run: start it and tap the play area once the countdown is over.
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 5000 });
   await page.getByRole('button', { name: 'Pikachu', exact: true }).click();
   await expect.poll(() => page.evaluate(() => window.__media[0].playing)).toBe(true);
 });
