@@ -1,11 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NEUTRALS, PALETTE, withAlpha } from '../index/palette';
+import { DecorativeIcon } from '../ui/DecorativeIcon';
+import { webHitSlop } from '../ui/webHitSlop';
 import { useTranslation } from './LanguageProvider';
 import { LOCALES, type Locale } from './translate';
 
 // Each language is written in its own language, whatever the current one.
+const OPTION_SLOP = 4;
+
 const LANGUAGE_NAMES: Readonly<Record<Locale, string>> = {
   pt: 'Português',
   en: 'English',
@@ -24,18 +27,19 @@ export function LanguagePicker() {
           <Pressable
             key={code}
             onPress={() => setLocale(code)}
-            hitSlop={4}
+            hitSlop={OPTION_SLOP}
             accessibilityRole="radio"
             accessibilityState={{ checked: chosen }}
             aria-checked={chosen}
-            style={({ pressed }) => [
-              styles.option,
-              chosen ? styles.chosen : styles.notChosen,
-              pressed && styles.pressed,
-            ]}
+            style={webHitSlop(OPTION_SLOP)}
           >
-            <Text style={[styles.name, chosen && styles.chosenName]}>{LANGUAGE_NAMES[code]}</Text>
-            {chosen && <Ionicons name="checkmark-circle" size={24} color={PALETTE.charcoal} />}
+            {({ pressed }) => (
+              // The fill is drawn inside, so the browser's wider target stays invisible.
+              <View style={[styles.option, chosen ? styles.chosen : styles.notChosen, pressed && styles.pressed]}>
+                <Text style={[styles.name, chosen && styles.chosenName]}>{LANGUAGE_NAMES[code]}</Text>
+                {chosen && <DecorativeIcon name="checkmark-circle" size={24} color={PALETTE.charcoal} />}
+              </View>
+            )}
           </Pressable>
         );
       })}

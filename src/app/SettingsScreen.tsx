@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NEUTRALS, PALETTE, withAlpha } from '../index/palette';
 import { CircleIconButton } from '../ui/CircleIconButton';
+import { DecorativeIcon } from '../ui/DecorativeIcon';
+import { useContrast } from '../ui/useContrast';
 import { LanguagePicker } from './LanguagePicker';
 import { useTranslation } from './LanguageProvider';
 import type { RootScreenProps } from './routes';
@@ -15,6 +16,7 @@ type Props = RootScreenProps<'Settings'>;
 export function SettingsScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  const contrast = useContrast();
 
   return (
     <LinearGradient colors={[PALETTE.faunarioRed, PALETTE.faunarioDarkRed]} style={styles.root}>
@@ -37,14 +39,12 @@ export function SettingsScreen({ navigation }: Props) {
           <Text accessibilityRole="header" style={styles.title}>
             {t('settings.title')}
           </Text>
-          <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-            <Ionicons name="settings-outline" size={26} color={NEUTRALS.white} />
-          </View>
+          <DecorativeIcon name="settings-outline" size={26} color={NEUTRALS.white} />
         </View>
 
-        <View style={styles.card}>
+        <View style={[styles.card, { backgroundColor: contrast.panel(0.12) }]}>
           <Text style={styles.heading}>{t('settings.language')}</Text>
-          <Text style={styles.hint}>{t('settings.languageHint')}</Text>
+          <Text style={[styles.hint, { color: contrast.dim(NEUTRALS.white, 0.75) }]}>{t('settings.languageHint')}</Text>
           <LanguagePicker />
         </View>
       </ScrollView>
@@ -67,8 +67,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     borderWidth: 1,
     borderColor: withAlpha(NEUTRALS.white, 0.2),
-    backgroundColor: withAlpha(NEUTRALS.white, 0.12),
   },
   heading: { color: NEUTRALS.white, fontSize: 18, fontWeight: '900' },
-  hint: { color: withAlpha(NEUTRALS.white, 0.75), fontSize: 14, marginTop: 4, marginBottom: 16 },
+  hint: { fontSize: 14, marginTop: 4, marginBottom: 16 },
 });

@@ -16,6 +16,7 @@ import Animated, {
 
 import { NEUTRALS, PALETTE, withAlpha } from '../index/palette';
 import { EASE_IN_OUT, QUAD_IN_OUT } from '../ui/motion';
+import { useContrast } from '../ui/useContrast';
 import { useTranslation } from './LanguageProvider';
 import { PokeballIcon } from './PokeballIcon';
 import { RichText } from './RichText';
@@ -28,6 +29,8 @@ const TILT_HALF_MS = 2600;
 const BOB_HALF_MS = 900;
 const BOB_RISE = -12;
 const TILT_DEGREES = 12;
+const CARD_FILL_ALPHA = 0.14;
+const DATE_ALPHA = 0.8;
 
 // The title card keeps swinging whatever the system's motion setting: it is the app's greeting.
 const ALWAYS = ReduceMotion.Never;
@@ -53,6 +56,7 @@ function swingForever(to: number, halfMs: number, easing: EasingFunction) {
 
 export function WelcomeScreen({ navigation }: Props) {
   const { t } = useTranslation();
+  const contrast = useContrast();
   const { width, height } = useWindowDimensions();
   const sizes = width > height ? SIZES.compact : SIZES.normal;
 
@@ -94,13 +98,18 @@ export function WelcomeScreen({ navigation }: Props) {
         >
           {t('welcome.title')}
         </Text>
-        <View style={[styles.card, { marginTop: sizes.cardGap, paddingVertical: sizes.cardPadding }]}>
+        <View
+          style={[
+            styles.card,
+            { marginTop: sizes.cardGap, paddingVertical: sizes.cardPadding, backgroundColor: contrast.panel(CARD_FILL_ALPHA) },
+          ]}
+        >
           <RichText
             text={t('welcome.dedication')}
             style={styles.dedication}
             highlightStyle={styles.highlight}
           />
-          <Text style={styles.date}>{t('welcome.date')}</Text>
+          <Text style={[styles.date, { color: contrast.dim(PALETTE.cream, DATE_ALPHA) }]}>{t('welcome.date')}</Text>
         </View>
         <Pressable
           onPress={handleStart}
@@ -132,11 +141,10 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     borderWidth: 1,
     borderColor: withAlpha(NEUTRALS.white, 0.25),
-    backgroundColor: withAlpha(NEUTRALS.white, 0.14),
   },
   dedication: { color: PALETTE.cream, fontSize: 17, lineHeight: 25, textAlign: 'center' },
   highlight: { color: PALETTE.gold, fontWeight: '900' },
-  date: { color: withAlpha(PALETTE.cream, 0.8), fontSize: 14, marginTop: 12, textAlign: 'center' },
+  date: { fontSize: 14, marginTop: 12, textAlign: 'center' },
   start: {
     backgroundColor: PALETTE.gold,
     borderRadius: 28,
