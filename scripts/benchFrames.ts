@@ -49,6 +49,9 @@ function build() {
     EXPO_PUBLIC_POKEAPI_GRAPHQL_URL: `${MIRROR}/v1beta2`,
     EXPO_PUBLIC_ARTWORK_HOST: MIRROR,
     EXPO_PUBLIC_GAME_BENCH: '1',
+    // As the production export is built.
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   };
   const result = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', DIST], {
     cwd: ROOT,
