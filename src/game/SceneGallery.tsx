@@ -1,29 +1,57 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { makeMutable, type SharedValue } from 'react-native-reanimated';
 
-import { GROUND_Y_FRACTION_PORTRAIT, STEP_HEIGHT, computeGameLayout, upperFloorY } from '../run';
+import { LanguageProvider } from '../app/LanguageProvider';
+import { officialArtworkUrl } from '../index/pokeApi';
+import {
+  DUST_PARTICLES_ON_HIT,
+  PLAYER_SIZE,
+  STEP_HEIGHT,
+  computeGameLayout,
+  playerLeftX,
+  upperFloorY,
+} from '../run';
 import { BerryRenderer } from './BerryRenderer';
 import { BushRenderer } from './BushRenderer';
 import { CloudRenderer } from './CloudRenderer';
 import type { BerryEntry, ObstacleEntry, PlatformEntry } from './drawnEntries';
 import { FlowerRenderer } from './FlowerRenderer';
+import { HeartFxRenderer } from './HeartFxRenderer';
+import { LevelTransition } from './LevelTransition';
 import { FLOWER_COLORS, themeForLevel } from './levelThemes';
 import { ObstacleRenderer } from './ObstacleRenderer';
+import { ParticleLayer } from './ParticleLayer';
 import { PlatformRenderer } from './PlatformRenderer';
 import type { Bush, Cloud, Flower, Tree } from './scenery';
 import { StarsLayer } from './StarsLayer';
 import { TreeRenderer } from './TreeRenderer';
+import type { HeartFxEntry } from './useHeartFx';
+import { useParticles } from './useParticles';
 import { useStars } from './useStars';
 
 type Props = {
   /** Zero-based level; past the last theme it shows the last. */
   level: number;
+  /** When given, the transition from `level` to the next one is drawn over the scene, held at this progress (0 to 4). */
+  transition?: number;
 };
 
 const GROUND_LINE = 3;
 const TOP_INSET = 47;
+/** Pikachu, whose artwork the local mirror serves. */
+const RUNNER_ID = 25;
+/** One step of a frame loop after the burst: the dust is still rising, spread out and fading. */
+const DUST_FLIGHT_S = 0.12;
+const HEART_LAYER = 70;
+// Each effect held at one moment of its animation: the won heart at the top of
+// its spring, the lost one at its pop. The game draws both at the same place;
+// here they stand a fifth of the width either side of it, so neither hides the other.
+const HEARTS: readonly { heart: HeartFxEntry; progress: number; shift: number }[] = [
+  { heart: { id: 1, type: 'gain' }, progress: 0.45, shift: -0.2 },
+  { heart: { id: 2, type: 'lose' }, progress: 0.3, shift: 0.2 },
+];
 
 /** The same star field on every visit, so two screenshots of the gallery compare. */
 function fixedRandom() {
@@ -34,6 +62,7 @@ function fixedRandom() {
   };
 }
 const STARS_RANDOM = fixedRandom();
+const noop = () => {};
 
 type Placed<T> = { item: T; anim: SharedValue<number> };
 const place = <T extends { x: number }>(item: T): Placed<T> => ({ item, anim: makeMutable(item.x) });
@@ -41,8 +70,9 @@ const placeAt = <T,>(x: number, item: T): Placed<T> => ({ item, anim: makeMutabl
 
 /** A fixed arrangement of every drawn piece of the play area, for looking at one level at a glance. */
 function buildScene(width: number, height: number) {
-  const groundY = height * GROUND_Y_FRACTION_PORTRAIT;
-  const upper = upperFloorY(computeGameLayout(width, height, TOP_INSET));
+  const layout = computeGameLayout(width, height, TOP_INSET);
+  const { groundY } = layout;
+  const upper = upperFloorY(layout);
   const u = width / 390;
   const treeAt = (id: number, x: number, size: number, type: Tree['type']): Tree => ({
     id,
@@ -91,16 +121,27 @@ function buildScene(width: number, height: number) {
 
 /**
  * A still play area drawn with one level's theme and a fixed set of scenery and
- * run objects. Not part of the app: a place to look at the drawings in a
- * browser or on a device.
+ * run objects, a dust burst and both heart effects. Not part of the app: a
+ * place to look at the drawings in a browser or on a device.
  */
-export function SceneGallery({ level }: Props) {
+export function SceneGallery({ level, transition }: Props) {
   const { width, height } = useWindowDimensions();
   const theme = themeForLevel(level);
   const scene = useMemo(() => buildScene(width, height), [width, height]);
   const { groundY } = scene;
   const bottomOffset = height - groundY;
   const stars = useStars(width, groundY, theme.showStars, STARS_RANDOM);
+  const [dustRandom] = useState(fixedRandom);
+  const dust = useParticles(dustRandom);
+  const [hearts] = useState(() => HEARTS.map((held) => ({ ...held, progress: makeMutable(held.progress) })));
+
+  const { spawnBurst, update, reset } = dust;
+  useEffect(() => {
+    // The burst of a hit, from the runner's middle, as the game's frame raises it.
+    reset();
+    spawnBurst(playerLeftX(width) + PLAYER_SIZE / 2, PLAYER_SIZE * 0.3, DUST_PARTICLES_ON_HIT, 1.6);
+    update(DUST_FLIGHT_S);
+  }, [width, spawnBurst, update, reset]);
 
   return (
     <View style={[styles.root, { backgroundColor: theme.skyBackground }]}>
@@ -129,8 +170,44 @@ export function SceneGallery({ level }: Props) {
         {scene.obstacles.map(({ item, anim }) => (
           <ObstacleRenderer key={item.id} obstacle={item} anim={anim} bottomOffset={bottomOffset} variants={theme.obstacleVariants} />
         ))}
+        <ParticleLayer particles={dust.particles} animsRef={dust.animsRef} bottomOffset={bottomOffset} color={theme.dustColor} />
+        {hearts.map(({ heart, progress, shift }) => (
+          <View key={heart.id} style={[styles.heartSlot, { left: shift * width, width }]}>
+            <HeartFxRenderer heart={heart} progress={progress} />
+          </View>
+        ))}
       </View>
+      {transition !== undefined && (
+        <LevelTransition
+          spriteUrl={officialArtworkUrl(RUNNER_ID)}
+          mirrorSprite={false}
+          fromLevel={level}
+          toLevel={level + 1}
+          screenWidth={width}
+          screenHeight={height}
+          groundY={groundY}
+          onMidpoint={noop}
+          onComplete={noop}
+          frozenProgress={transition}
+        />
+      )}
     </View>
+  );
+}
+
+/** A number from the page's address, or undefined when it has none (or not on the web). */
+function queryNumber(name: string): number | undefined {
+  const text = new URLSearchParams(globalThis.location?.search ?? '').get(name);
+  const value = text === null || text === '' ? NaN : Number(text);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** The gallery as a page's root: `?level=N` picks the level, `?transition=P` holds the transition at P. */
+export function SceneGalleryRoot() {
+  return (
+    <LanguageProvider>
+      <SceneGallery level={queryNumber('level') ?? 0} transition={queryNumber('transition')} />
+    </LanguageProvider>
   );
 }
 
@@ -145,4 +222,5 @@ const styles = StyleSheet.create({
     zIndex: 0,
     pointerEvents: 'none',
   },
+  heartSlot: { position: 'absolute', top: 0, bottom: 0, zIndex: HEART_LAYER, pointerEvents: 'none' },
 });
