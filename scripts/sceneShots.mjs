@@ -1,62 +1,82 @@
-// Screenshots of the scene gallery (src/game/SceneGallery.tsx) in all eight
-// levels at 390 × 844, for looking at the play area's drawings by eye.
+// Screenshots of the scene gallery (src/game/SceneGallery.tsx) at 390 × 844, for
+// looking at the play area's drawings by eye: every level, then the level
+// transition held at several points of its progress.
 //
-// It needs a web export whose root is the gallery, with the level taken from
-// the page's ?level= query. Make one in a copy of the checkout, so the real
-// index.ts never changes (or edit index.ts in place and put it back after):
+//   node scripts/sceneShots.mjs [output folder] [port]
 //
-//   mkdir -p /tmp/gallery-tree && tar --exclude=./node_modules --exclude=./.git -cf - . | (cd /tmp/gallery-tree && tar xf -)
-//   ln -sfn "$PWD/node_modules" /tmp/gallery-tree/node_modules
-//   # in /tmp/gallery-tree/index.ts:
-//   #   function Gallery() {
-//   #     const level = Number(new URLSearchParams(globalThis.location?.search ?? '').get('level') ?? 0);
-//   #     return createElement(SceneGallery, { level });
-//   #   }
-//   #   registerRootComponent(Gallery);
-//   (cd /tmp/gallery-tree && EXPO_PUBLIC_POKEAPI_REST_URL=http://127.0.0.1:8787/api/v2 \
-//     EXPO_PUBLIC_POKEAPI_GRAPHQL_URL=http://127.0.0.1:8787/v1beta2 \
-//     EXPO_PUBLIC_ARTWORK_HOST=http://127.0.0.1:8787 \
-//     npx expo export --platform web --output-dir /tmp/h1-dist)
-//
-// Never export into dist-e2e or with --clear. Then:
-//
-//   node scripts/sceneShots.mjs <export folder> [output folder] [port]
-//
-// The script serves the export itself and reports console errors of the page.
+// It makes its own web export with EXPO_PUBLIC_SCENE_GALLERY=1, so that
+// index.ts registers the gallery instead of the app. The export starts from a
+// cleared bundler cache of its own (TMPDIR points Metro's cache there): the flag
+// is inlined at build time, and a cache shared with the app's exports would
+// hand one build's modules to the other. The runner of the transition is the
+// local mirror's artwork; the script starts the mirror when none answers.
 import { spawn } from 'node:child_process';
 import { mkdir } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
-const [dist, out = '/tmp/scene-shots', port = '8791'] = process.argv.slice(2);
-if (!dist) {
-  console.error('Usage: node scripts/sceneShots.mjs <export folder> [output folder] [port]');
-  process.exit(2);
-}
+import { findBrowser } from './findBrowser.mjs';
+
+const [out = '/tmp/scene-shots', port = '8791'] = process.argv.slice(2);
 const LEVELS = 8;
+const TRANSITION_LEVEL = 0;
+const TRANSITION_PROGRESS = [0.5, 1, 1.5, 2, 2.5, 3, 3.5];
 const WINDOW = { width: 390, height: 844 };
+const MIRROR = 'http://127.0.0.1:8787';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const work = join(tmpdir(), 'faunario-scene-shots');
+const cache = join(work, 'cache');
+const dist = join(work, 'dist');
 const base = `http://127.0.0.1:${port}/`;
 
-async function waitForServer() {
-  for (let attempt = 0; attempt < 50; attempt++) {
-    try {
-      if ((await fetch(base)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await sleep(100);
-  }
-  throw new Error(`Nothing answers on ${base}`);
+function run(command, args, env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`))));
+  });
 }
 
+async function answers(url) {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
+
+async function waitFor(url) {
+  for (let attempt = 0; attempt < 300; attempt++) {
+    if (await answers(url)) return;
+    await sleep(100);
+  }
+  throw new Error(`Nothing answers on ${url}`);
+}
+
+await mkdir(cache, { recursive: true });
 await mkdir(out, { recursive: true });
-const server = spawn(process.execPath, ['scripts/serveWeb.mjs', dist, port], { stdio: 'ignore' });
+await run('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', dist], {
+  TMPDIR: cache,
+  EXPO_PUBLIC_SCENE_GALLERY: '1',
+  EXPO_PUBLIC_ARTWORK_HOST: MIRROR,
+});
+
+const server = spawn(process.execPath, ['scripts/serveWeb.mjs', dist, port], { cwd: root, stdio: 'ignore' });
+// npx runs the mirror in a child of its own, so it gets a process group to stop as a whole.
+const mirror = (await answers(`${MIRROR}/api/v2/pokemon/25`))
+  ? null
+  : spawn('npx', ['tsx', 'mirror/server.ts', '--port', '8787'], { cwd: root, stdio: 'ignore', detached: true });
 let failed = false;
 try {
-  await waitForServer();
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+  await waitFor(base);
+  await waitFor(`${MIRROR}/api/v2/pokemon/25`);
+  const browser = await chromium.launch({ executablePath: findBrowser().path });
   try {
-    const page = await browser.newPage({ viewport: WINDOW });
+    const page = await browser.newPage({ viewport: WINDOW, locale: 'en-GB' });
     page.on('console', (message) => {
       if (message.type() === 'error') {
         failed = true;
@@ -67,16 +87,21 @@ try {
       failed = true;
       console.error(error.message);
     });
-    for (let level = 0; level < LEVELS; level++) {
-      await page.goto(`${base}?level=${level}`);
+    const shoot = async (query, name) => {
+      await page.goto(`${base}?${query}`);
       await page.waitForLoadState('networkidle');
-      await page.screenshot({ path: `${out}/level-${level}.png` });
+      await page.screenshot({ path: join(out, `${name}.png`) });
+    };
+    for (let level = 0; level < LEVELS; level++) await shoot(`level=${level}`, `level-${level}`);
+    for (const p of TRANSITION_PROGRESS) {
+      await shoot(`level=${TRANSITION_LEVEL}&transition=${p}`, `transition-${TRANSITION_LEVEL}-p${p}`);
     }
   } finally {
     await browser.close();
   }
 } finally {
   server.kill();
+  if (mirror !== null) process.kill(-mirror.pid);
 }
 console.log(`Screenshots in ${out}`);
 if (failed) process.exit(1);
