@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { NEUTRALS, PALETTE } from '../index/palette';
+import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { isReduceMotionEnabled } from '../platform/reducedMotion';
 import { RESPECT_SETTING, timing } from '../ui/motion';
 import { useTimers } from '../ui/useTimers';
@@ -71,7 +71,7 @@ export function HelpCard({ icon, customIcon, title, text, children, delay = 0, o
       {customIcon ??
         (icon !== undefined && (
           <View style={styles.iconDisc}>
-            <Ionicons name={icon} size={26} color={PALETTE.faunarioRed} />
+            <DecorativeIcon name={icon} size={26} color={PALETTE.faunarioRed} />
           </View>
         ))}
       <Text style={styles.title}>{title}</Text>

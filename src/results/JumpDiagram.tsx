@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../app/LanguageProvider';
 import type { TranslationKey } from '../app/translate';
-import { NEUTRALS, PALETTE } from '../index/palette';
+import { PALETTE } from '../index/palette';
+import { useContrast } from '../ui/useContrast';
 
 const ROW_HEIGHT = 56;
 const ROW_GAP = 16;
@@ -18,6 +19,7 @@ const ROWS: readonly { width: number; height: number; opacity: number; labelKey:
 /** The short and the full jump as two dashed arches, each over its label. */
 export function JumpDiagram() {
   const { t } = useTranslation();
+  const contrast = useContrast();
   return (
     <View>
       {ROWS.map((row, k) => (
@@ -35,7 +37,7 @@ export function JumpDiagram() {
               },
             ]}
           />
-          <Text style={styles.label}>{t(row.labelKey)}</Text>
+          <Text style={[styles.label, { color: contrast.mutedGray }]}>{t(row.labelKey)}</Text>
         </View>
       ))}
     </View>
@@ -59,5 +61,5 @@ const styles = StyleSheet.create({
     borderColor: PALETTE.faunarioRed,
     borderStyle: 'dashed',
   },
-  label: { position: 'absolute', left: 0, bottom: 0, color: NEUTRALS.mutedGray, fontSize: 12, fontWeight: 'bold' },
+  label: { position: 'absolute', left: 0, bottom: 0, fontSize: 12, fontWeight: 'bold' },
 });

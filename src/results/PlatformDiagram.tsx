@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../app/LanguageProvider';
-import { NEUTRALS, PALETTE } from '../index/palette';
+import { PALETTE } from '../index/palette';
+import { useContrast } from '../ui/useContrast';
 
 // Fixed colours of the drawing: it shows the idea, not any one level's theme.
 const GROUND_GREEN = '#7AC74C';
@@ -15,6 +16,7 @@ const HEAD_HEIGHT = 10;
 /** The upper floor: two slabs over the ground, a take-off mark, a step and the jump up. */
 export function PlatformDiagram() {
   const { t } = useTranslation();
+  const contrast = useContrast();
   return (
     <View style={styles.root}>
       <View style={styles.upperRow}>
@@ -30,7 +32,7 @@ export function PlatformDiagram() {
         <View style={styles.shaft} />
         <View style={styles.head} />
       </View>
-      <Text style={styles.caption}>{t('help.diagramPlatform')}</Text>
+      <Text style={[styles.caption, { color: contrast.mutedGray }]}>{t('help.diagramPlatform')}</Text>
     </View>
   );
 }
@@ -68,5 +70,5 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
     borderBottomColor: PALETTE.gold,
   },
-  caption: { marginTop: 10, color: NEUTRALS.mutedGray, fontSize: 12, fontWeight: 'bold' },
+  caption: { marginTop: 10, fontSize: 12, fontWeight: 'bold' },
 });

@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { renderScreen } from '../app/testScreen';
+import { PALETTE } from '../index/palette';
 import { RankBadge } from './RankBadge';
 import { RANK_TIERS } from './ranks';
 
@@ -30,6 +32,18 @@ describe('RankBadge', () => {
     const badge = screen.getByLabelText('Rank: League Champion');
     expect(badge.props.accessible).toBe(true);
     expect(screen.getByText('League Champion').props.numberOfLines).toBe(1);
+  });
+
+  it.each([
+    ['by default', false, { backgroundColor: '#F9558722', borderColor: '#F95587' }, '#F95587'],
+    // A tier colour on a tint of itself is too faint to read, so the pill is filled solid.
+    ['with more contrast', true, { backgroundColor: '#F95587', borderColor: '#F95587' }, PALETTE.charcoal],
+  ])('draws its pill and label in the tier colour %s', async (_mode, increased, pill, label) => {
+    const setting = jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(increased);
+    await renderBadge();
+    expect(screen.getByLabelText('Rank: League Champion')).toHaveStyle(pill);
+    expect(screen.getByText('League Champion')).toHaveStyle({ color: label });
+    setting.mockRestore();
   });
 
   it('waits for its delay, then fades in over 300 ms while its scale springs past 1 and settles', async () => {

@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { useTranslation } from '../app/LanguageProvider';
-import { withAlpha } from '../index/palette';
+import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { ALWAYS, spring, timing } from '../ui/motion';
+import { useContrast } from '../ui/useContrast';
 import { useTimers } from '../ui/useTimers';
 import { rankLabelKey, type RankTier } from './ranks';
 
@@ -15,7 +15,6 @@ type Props = {
   delay?: number;
 };
 
-const FILL_ALPHA = 0x22 / 255;
 const SPRING_TENSION = 100;
 const SPRING_FRICTION = 7;
 const FADE_MS = 300;
@@ -27,6 +26,7 @@ export function RankBadge({ rank, delay = 0 }: Props) {
   const scale = useSharedValue(0);
   const opacity = useSharedValue(0);
   const label = t(rankLabelKey(rank));
+  const colours = useContrast().rankBadge(rank.color);
 
   useEffect(() => {
     scale.value = 0;
@@ -55,12 +55,12 @@ export function RankBadge({ rank, delay = 0 }: Props) {
       accessibilityLabel={t('gameOver.rankA11y', { rank: label })}
       style={[
         styles.pill,
-        { borderColor: rank.color, backgroundColor: withAlpha(rank.color, FILL_ALPHA) },
+        { borderColor: colours.border, backgroundColor: colours.fill },
         entranceStyle,
       ]}
     >
-      <Ionicons name="trophy" size={18} color={rank.color} />
-      <Text numberOfLines={1} style={[styles.label, { color: rank.color }]}>
+      <DecorativeIcon name="trophy" size={18} color={colours.text} />
+      <Text numberOfLines={1} style={[styles.label, { color: colours.text }]}>
         {label}
       </Text>
     </Animated.View>
