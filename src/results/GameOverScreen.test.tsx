@@ -193,6 +193,20 @@ describe('GameOverScreen', () => {
     expect(screen.queryByText(/berr(y|ies) collected/)?.props.children ?? null).toBe(text);
   });
 
+  it('names the champion after the species for screen readers', async () => {
+    await renderGameOver({ isNewRecord: true });
+    expect(screen.getByRole('image', { name: 'Pikachu' })).toBeTruthy();
+  });
+
+  it('with more contrast darkens the record gradient and its panel and shows the softened texts at full strength', async () => {
+    const setting = jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(true);
+    await renderGameOver({ isNewRecord: true, levelReached: 0 });
+    expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual(['#2D1B4E', '#4A2C7A', '#7A5A08']);
+    expect(screen.getByTestId('game-over-card')).toHaveStyle({ backgroundColor: '#00000040' });
+    expect(screen.getByText('Level reached: 1')).toHaveStyle({ color: '#FFFFFF' });
+    setting.mockRestore();
+  });
+
   it('counts levels from 1', async () => {
     await renderGameOver({ levelReached: 0 });
     expect(screen.getByText('Level reached: 1')).toBeTruthy();

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef } from 'react';
@@ -18,7 +17,9 @@ import {
 } from '../audio/soundBank';
 import { NEUTRALS, PALETTE, withAlpha } from '../index/palette';
 import { announce } from '../platform/announce';
+import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { ALWAYS, timing } from '../ui/motion';
+import { useContrast } from '../ui/useContrast';
 import { useTimers } from '../ui/useTimers';
 import { BerryIcon } from './BerryIcon';
 import { ConfettiLayer } from './ConfettiLayer';
@@ -32,8 +33,6 @@ import { useConfetti } from './useConfetti';
 type Props = RootScreenProps<'GameOver'>;
 
 const GRADIENT_STOPS = [0, 0.55, 1] as const;
-const RECORD_GRADIENT = ['#2D1B4E', '#4A2C7A', '#B8860B'] as const;
-const ORDINARY_GRADIENT = ['#1B2856', '#2D3A6E', '#4A2C7A'] as const;
 
 // The reveal timeline, in milliseconds after the screen opens.
 const REVEAL_AT_MS = 150;
@@ -74,6 +73,7 @@ export function GameOverScreen({ route, navigation }: Props) {
   } = route.params;
   const { t, tPlural } = useTranslation();
   const insets = useSafeAreaInsets();
+  const contrast = useContrast();
   const { width, height } = useWindowDimensions();
   const layout = width > height ? LAYOUT.landscape : LAYOUT.portrait;
   const { schedule } = useTimers();
@@ -163,7 +163,7 @@ export function GameOverScreen({ route, navigation }: Props) {
   return (
     <LinearGradient
       testID="game-over-background"
-      colors={isNewRecord ? RECORD_GRADIENT : ORDINARY_GRADIENT}
+      colors={isNewRecord ? contrast.resultsGradient.record : contrast.resultsGradient.ordinary}
       locations={GRADIENT_STOPS}
       style={styles.root}
     >
@@ -179,22 +179,30 @@ export function GameOverScreen({ route, navigation }: Props) {
           },
         ]}
       >
-        <Animated.View testID="game-over-card" style={[styles.card, { maxWidth: layout.cardMaxWidth }, cardStyle]}>
+        <Animated.View
+          testID="game-over-card"
+          style={[styles.card, { maxWidth: layout.cardMaxWidth, backgroundColor: contrast.panel(0.12) }, cardStyle]}
+        >
           <Text accessibilityRole="header" style={styles.title}>
             {title}
           </Text>
-          <Text style={styles.subtitle}>{subtitle}</Text>
+          <Text style={[styles.subtitle, { color: contrast.dim(NEUTRALS.white, 0.85) }]}>{subtitle}</Text>
 
           <View style={styles.champion}>
-            <PokemonMvp spriteUrl={spriteUrl} mirror={mirrorSprite} size={layout.champion} />
+            <PokemonMvp spriteUrl={spriteUrl} mirror={mirrorSprite} size={layout.champion} label={pokemonDisplayName} />
           </View>
 
-          <Text style={styles.scoreLabel}>{t('gameOver.scoreLabel').toUpperCase()}</Text>
+          <Text style={[styles.scoreLabel, { color: contrast.dim(NEUTRALS.white, 0.7) }]}>
+            {t('gameOver.scoreLabel').toUpperCase()}
+          </Text>
           <ScoreTicker value={score} style={styles.score} onDone={handleScoreShown} />
           {isNewRecord && (
-            <Animated.View testID="record-banner" style={[styles.banner, bannerStyle]}>
-              <Ionicons name="flame" size={16} color={PALETTE.gold} />
-              <Text style={styles.bannerText}>{t('gameOver.recordBanner')}</Text>
+            <Animated.View
+              testID="record-banner"
+              style={[styles.banner, { backgroundColor: contrast.recordBanner.fill }, bannerStyle]}
+            >
+              <DecorativeIcon name="flame" size={16} color={contrast.recordBanner.text} />
+              <Text style={[styles.bannerText, { color: contrast.recordBanner.text }]}>{t('gameOver.recordBanner')}</Text>
             </Animated.View>
           )}
 
@@ -213,12 +221,14 @@ export function GameOverScreen({ route, navigation }: Props) {
           </View>
 
           <View style={styles.line}>
-            <Ionicons name="trophy-outline" size={18} color={recordColor} />
-            <Text style={[styles.record, isNewRecord && styles.recordHighlight]}>
+            <DecorativeIcon name="trophy-outline" size={18} color={recordColor} />
+            <Text style={[styles.record, { color: contrast.dim(NEUTRALS.white, 0.9) }, isNewRecord && styles.recordHighlight]}>
               {t('gameOver.record', { record })}
             </Text>
           </View>
-          <Text style={styles.level}>{t('gameOver.level', { level: levelReached + 1 })}</Text>
+          <Text style={[styles.level, { color: contrast.dim(NEUTRALS.white, 0.6) }]}>
+            {t('gameOver.level', { level: levelReached + 1 })}
+          </Text>
 
           <Animated.View testID="game-over-buttons" style={[styles.buttons, buttonsStyle]}>
             <Pressable
@@ -228,7 +238,7 @@ export function GameOverScreen({ route, navigation }: Props) {
               accessibilityHint={t('gameOver.playAgainHint')}
               style={({ pressed }) => [styles.playAgain, pressed && styles.playAgainPressed]}
             >
-              <Ionicons name="reload" size={20} color={PALETTE.charcoal} />
+              <DecorativeIcon name="reload" size={20} color={PALETTE.charcoal} />
               <Text style={styles.playAgainLabel}>{t('gameOver.playAgain')}</Text>
             </Pressable>
             <Pressable
@@ -238,7 +248,7 @@ export function GameOverScreen({ route, navigation }: Props) {
               accessibilityHint={t('gameOver.backToFaunarioHint')}
               style={({ pressed }) => [styles.back, pressed && styles.backPressed]}
             >
-              <Text style={styles.backLabel}>{t('gameOver.backToFaunario')}</Text>
+              <Text style={[styles.backLabel, { color: contrast.dim(NEUTRALS.white, 0.85) }]}>{t('gameOver.backToFaunario')}</Text>
             </Pressable>
           </Animated.View>
         </Animated.View>
@@ -259,11 +269,9 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     borderWidth: 1,
     borderColor: withAlpha(NEUTRALS.white, 0.18),
-    backgroundColor: withAlpha(NEUTRALS.white, 0.12),
   },
   title: { color: NEUTRALS.white, fontSize: 28, fontWeight: '900', textAlign: 'center' },
   subtitle: {
-    color: withAlpha(NEUTRALS.white, 0.85),
     fontSize: 15,
     lineHeight: 21,
     marginTop: 6,
@@ -271,7 +279,6 @@ const styles = StyleSheet.create({
   },
   champion: { marginTop: 24, marginBottom: 16 },
   scoreLabel: {
-    color: withAlpha(NEUTRALS.white, 0.7),
     fontSize: 13,
     fontWeight: '700',
     letterSpacing: 2,
@@ -286,16 +293,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: 999,
-    backgroundColor: withAlpha(PALETTE.gold, 0.18),
   },
-  bannerText: { color: PALETTE.gold, fontSize: 14, fontWeight: '800' },
+  bannerText: { fontSize: 14, fontWeight: '800' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
   berries: { color: NEUTRALS.white, fontSize: 15, fontWeight: '600' },
   stars: { marginTop: 16 },
   rank: { alignSelf: 'stretch', marginTop: 14 },
-  record: { color: withAlpha(NEUTRALS.white, 0.9), fontSize: 15, fontWeight: '700' },
+  record: { fontSize: 15, fontWeight: '700' },
   recordHighlight: { color: PALETTE.gold },
-  level: { color: withAlpha(NEUTRALS.white, 0.6), fontSize: 13, marginTop: 4 },
+  level: { fontSize: 13, marginTop: 4 },
   buttons: { alignSelf: 'stretch', marginTop: 22 },
   playAgain: {
     flexDirection: 'row',
@@ -310,5 +316,5 @@ const styles = StyleSheet.create({
   playAgainLabel: { color: PALETTE.charcoal, fontSize: 17, fontWeight: '900' },
   back: { alignItems: 'center', paddingVertical: 14, marginTop: 4 },
   backPressed: { opacity: 0.7 },
-  backLabel: { color: withAlpha(NEUTRALS.white, 0.85), fontSize: 15, fontWeight: '700' },
+  backLabel: { fontSize: 15, fontWeight: '700' },
 });

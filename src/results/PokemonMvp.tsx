@@ -16,6 +16,8 @@ type Props = {
   spriteUrl: string;
   mirror?: boolean;
   size?: number;
+  /** What screen readers call the picture: the species' name. */
+  label?: string;
 };
 
 const BOB_LEG_MS = 700;
@@ -38,7 +40,7 @@ function swingForever(from: number, to: number, legMs: number) {
 }
 
 /** The played species as the run's champion: bobbing over its shadow, in front of a pulsing golden halo. */
-export function PokemonMvp({ spriteUrl, mirror = false, size = 140 }: Props) {
+export function PokemonMvp({ spriteUrl, mirror = false, size = 140, label }: Props) {
   const bob = useSharedValue(0);
   const haloScale = useSharedValue(HALO_SCALE.rest);
   const haloOpacity = useSharedValue(HALO_OPACITY.rest);
@@ -70,7 +72,7 @@ export function PokemonMvp({ spriteUrl, mirror = false, size = 140 }: Props) {
   const shadowWidth = 0.55 * size;
 
   return (
-    <View accessible accessibilityRole="image" style={[styles.square, { width: size, height: size }]}>
+    <View accessible accessibilityRole="image" accessibilityLabel={label} style={[styles.square, { width: size, height: size }]}>
       <Animated.View
         testID="mvp-halo"
         style={[styles.halo, { width: size, height: size, borderRadius: size / 2 }, haloStyle]}
