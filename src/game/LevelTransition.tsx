@@ -13,6 +13,7 @@ import { useTranslation } from '../app/LanguageProvider';
 import { NEUTRALS, PALETTE, withAlpha } from '../index/palette';
 import { COUNTDOWN_STEP_MS, PLAYER_SIZE } from '../run';
 import { CUBIC_IN_OUT, LINEAR, QUAD_OUT, spring, timing } from '../ui/motion';
+import { useContrast } from '../ui/useContrast';
 import { useTimers } from '../ui/useTimers';
 import { COUNTDOWN_TEXT_STYLE } from './countdownStyle';
 import { levelNameKey, themeForLevel, type LevelTheme } from './levelThemes';
@@ -90,6 +91,8 @@ export function LevelTransition({
   frozenProgress,
 }: Props) {
   const { t } = useTranslation();
+  // The names and digits keep their colours over every sky; more contrast adds a dark halo.
+  const { skyTextShadow } = useContrast();
   const { schedule, clearAll } = useTimers();
   const progress = useSharedValue(frozenProgress ?? 0);
   const digitOpacity = useSharedValue(0);
@@ -221,16 +224,16 @@ export function LevelTransition({
         <View style={[styles.mouth, styles.mouthRight]} />
       </Animated.View>
       <Animated.View style={[styles.layer, styles.names, { top: H * 0.14, width: W }, namesStyle]}>
-        <Text numberOfLines={1} style={[styles.name, third]}>
+        <Text numberOfLines={1} style={[styles.name, skyTextShadow, third]}>
           {t(levelNameKey(oldTheme))}
         </Text>
         <View style={[styles.untouchable, third]} />
-        <Text numberOfLines={1} style={[styles.name, third]}>
+        <Text numberOfLines={1} style={[styles.name, skyTextShadow, third]}>
           {t(levelNameKey(newTheme))}
         </Text>
       </Animated.View>
       <View style={[styles.layer, styles.countdown, screen]}>
-        <Animated.Text style={[COUNTDOWN_TEXT_STYLE, styles.untouchable, digitStyle]}>{digit}</Animated.Text>
+        <Animated.Text style={[COUNTDOWN_TEXT_STYLE, skyTextShadow, styles.untouchable, digitStyle]}>{digit}</Animated.Text>
       </View>
     </View>
   );
