@@ -45,7 +45,8 @@ export const GameHud = memo(function GameHud({
         color={NEUTRALS.white}
         backgroundColor={withAlpha(NEUTRALS.white, 0.15)}
         onPress={onBack}
-        accessibilityLabel={t('detail.back')}
+        accessibilityLabel={t('game.backA11y')}
+        accessibilityHint={t('game.backHint')}
       />
       <View style={styles.middle}>
         <Text style={styles.name} numberOfLines={1}>
@@ -76,7 +77,8 @@ export const GameHud = memo(function GameHud({
             color={NEUTRALS.white}
             backgroundColor={withAlpha(NEUTRALS.white, 0.15)}
             onPress={onPause}
-            accessibilityLabel={t('help.pauseTitle')}
+            accessibilityLabel={t('game.pauseA11y')}
+            accessibilityHint={t('game.pauseHint')}
           />
         )}
       </View>

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, Dimensions, type AppStateStatus } from 'react-native';
+import { AccessibilityInfo, AppState, Dimensions, type AppStateStatus } from 'react-native';
 
 import { fakeFrameClock, renderRoute } from '../app/testScreen';
 import * as haptics from '../audio/haptics';
@@ -285,6 +285,76 @@ describe('GameScreen', () => {
     act(() => jest.advanceTimersByTime(4430));
     expect(screen.getByText('Game paused')).toBeTruthy();
     expect(clock.pending()).toBe(0);
+  });
+
+  describe('for screen readers', () => {
+    let announced: jest.SpyInstance;
+    beforeEach(() => {
+      announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    });
+    const said = () => announced.mock.calls.map(([text]) => text);
+
+    it('says a heart lost with the hearts left and a heart gained with the new count, but not the last heart', async () => {
+      await openGame();
+      startRun();
+      scriptStep((state) => void (state.lives = 2));
+      clock.frame(16);
+      expect(said()).toEqual(['Ouch! 2 hearts left']);
+      scriptStep((state) => void (state.lives = 1));
+      clock.frame(16);
+      scriptStep((state) => void (state.lives = 2));
+      clock.frame(16);
+      expect(said()).toEqual(['Ouch! 2 hearts left', 'Ouch! 1 heart left', 'Extra heart! You have 2 hearts']);
+      announced.mockClear();
+      scriptStep((state) => {
+        state.lives = 0;
+        state.status = 'over';
+      });
+      clock.frame(16);
+      expect(said()).toEqual([]); // the results say how the run ended
+    });
+
+    it('says the new level with its name when the HUD shows it, halfway through the transition', async () => {
+      await openGame();
+      startRun();
+      scriptStep((state) => {
+        state.level = 1;
+        state.score = 30000;
+      });
+      clock.frame(16);
+      expect(said()).toEqual([]);
+      act(() => jest.advanceTimersByTime(1179));
+      expect(said()).toEqual([]);
+      act(() => jest.advanceTimersByTime(1));
+      expect(said()).toEqual(['Level 2: Dusk']);
+      act(() => jest.advanceTimersByTime(4430));
+      expect(said()).toHaveLength(1);
+    });
+
+    it('says the pause, pressed on a HUD button that says what it does', async () => {
+      await openGame();
+      startRun();
+      expect(screen.getByRole('button', { name: 'Back' }).props.accessibilityHint).toBe('Leaves the run and goes back');
+      const pause = screen.getByRole('button', { name: 'Pause' });
+      expect(pause.props.accessibilityHint).toBe('Pauses the run');
+      fireEvent.press(pause);
+      expect(said()).toEqual(['Game paused']);
+    });
+
+    it('moves its focus to the play area when the start or the resume closes a card, and only then', async () => {
+      const focused = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+      await openGame();
+      expect(focused).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+      expect(focused).toHaveBeenCalledTimes(1);
+      for (let k = 0; k < 3; k++) act(() => jest.advanceTimersByTime(run.COUNTDOWN_STEP_MS));
+      fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+      expect(focused).toHaveBeenCalledTimes(1);
+      fireEvent.press(screen.getByRole('button', { name: 'Resume' }));
+      expect(focused).toHaveBeenCalledTimes(2);
+      expect(focused.mock.calls.map(([, event]) => event)).toEqual(['focus', 'focus']);
+      expect(focused.mock.calls[0][0]).toBe(focused.mock.calls[1][0]);
+    });
   });
 
   it('saves the facing when flipped on the ready card', async () => {

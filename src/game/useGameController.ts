@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { AppState } from 'react-native';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
+import { useTranslation } from '../app/LanguageProvider';
 import type { GameOverParams, GameParams } from '../app/routes';
 import {
   holdSounds,
@@ -36,11 +37,13 @@ import {
   type Obstacle,
   type Platform,
 } from '../run';
+import { announce } from '../platform/announce';
 import { useFrameLoop } from '../ui/useFrameLoop';
 import { useTimers } from '../ui/useTimers';
 import { exposeRunForBench } from './benchHook';
 import type { BerryEntry, ObstacleEntry, PlatformEntry } from './drawnEntries';
 import { HIT_DUST_SPREAD, frameEvents, type Remembered } from './frameEvents';
+import { levelNameKey, themeForLevel } from './levelThemes';
 import { loadHighScore, loadMirrorPref, saveHighScoreIfHigher, saveMirrorPref } from './runStorage';
 import { emptySceneHandle, type SceneHandle } from './sceneHandle';
 import { createScoreStore } from './scoreStore';
@@ -71,6 +74,7 @@ type Options = {
  */
 export function useGameController({ params, layout, onRunEnd }: Options) {
   const { pokemonId } = params;
+  const { t, tPlural } = useTranslation();
   const [state] = useState(() => createInitialState(layout));
   const [phase, setPhase] = useState<GamePhase>({ phase: 'ready', countdown: null });
   const [hearts, setHearts] = useState(STARTING_LIVES);
@@ -233,16 +237,19 @@ export function useGameController({ params, layout, onRunEnd }: Options) {
       if (events.heartLost) {
         const { dust: burst, withEffects } = events.heartLost;
         dust?.spawnBurst(burst.x, burst.y, DUST_PARTICLES_ON_HIT, HIT_DUST_SPREAD);
+        // The last heart is not said on its own: the results say how the run ended.
         if (withEffects) {
           playHeartBreakSound();
           heartFx?.spawn('lose');
           vibrateOnHit();
+          announce(tPlural('game.heartLost', state.lives));
         }
       }
       if (events.heartGained) {
         playExtraLifeSound();
         heartFx?.spawn('gain');
         vibrateOnReward();
+        announce(tPlural('game.heartGained', state.lives));
       }
       if (events.heartLost || events.heartGained) setHearts(state.lives);
 
@@ -261,7 +268,7 @@ export function useGameController({ params, layout, onRunEnd }: Options) {
       }
       return true;
     },
-    [state, offset, bob, tilt, opacity, score, obstacleEntry, berryEntry, platformEntry, finishRun, clearObjects],
+    [state, offset, bob, tilt, opacity, score, obstacleEntry, berryEntry, platformEntry, finishRun, clearObjects, tPlural],
   );
 
   useFrameLoop(phase.phase === 'playing', handleFrame);
@@ -310,7 +317,8 @@ export function useGameController({ params, layout, onRunEnd }: Options) {
     if (phaseRef.current.phase !== 'playing') return;
     pauseGame(state);
     setPhase({ phase: 'paused' });
-  }, [state]);
+    announce(t('game.paused'));
+  }, [state, t]);
 
   const handleResume = useCallback(() => {
     if (phaseRef.current.phase !== 'paused') return;
@@ -330,7 +338,9 @@ export function useGameController({ params, layout, onRunEnd }: Options) {
     if (current.phase !== 'transitioning') return;
     remembered.current = { ...remembered.current, level: current.to };
     setShownLevel(current.to);
-  }, []);
+    // Said when the HUD shows the new name, not at the rise.
+    announce(t('game.levelA11y', { level: current.to + 1, name: t(levelNameKey(themeForLevel(current.to))) }));
+  }, [t]);
 
   const handleTransitionEnd = useCallback(() => {
     if (pauseAfterTransition.current) {
