@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { useTranslation } from '../app/LanguageProvider';
 import { NEUTRALS, PALETTE, withAlpha } from '../index/palette';
@@ -33,6 +33,12 @@ export function ReadyCard({
 }: CardProps & { onFlip: () => void; onHelp: () => void; onStart: () => void }) {
   const { t } = useTranslation();
   const sizes = compact ? SIZES.compact : SIZES.normal;
+  // React Native Web leaves a link's Enter to the browser, whose click comes
+  // only for a real <a>; this link is drawn without an address, so its key
+  // press, which starts a press like a touch does, opens the help itself.
+  const handleHelpPressIn = (event: GestureResponderEvent) => {
+    if ((event.nativeEvent as { key?: unknown }).key === 'Enter') onHelp();
+  };
   return (
     <Backdrop>
       <View style={[styles.card, { maxWidth: sizes.maxWidth, padding: sizes.padding, gap: sizes.gap }]}>
@@ -52,6 +58,7 @@ export function ReadyCard({
         )}
         <Pressable
           onPress={onHelp}
+          onPressIn={handleHelpPressIn}
           accessibilityRole="link"
           accessibilityLabel={t('game.howToPlayA11y')}
           accessibilityHint={t('game.howToPlayHint')}
@@ -104,7 +111,8 @@ function Backdrop({ onPress, children }: { onPress?: () => void; children: React
           onPress={onPress}
           accessible={false}
           importantForAccessibility="no"
-          focusable={false}
+          // A Pressable is a Tab stop in the browser unless told otherwise; the card's buttons are the stops.
+          tabIndex={-1}
         />
       )}
       {children}

@@ -53,6 +53,9 @@ type Props = {
   /** The runner's name, for screen readers: the play area is the jump button. */
   label: string;
   hint: string;
+  /** Taken out of the Tab order while a card covers it; the screen still moves the focus here when the card closes. */
+  focusable: boolean;
+  playAreaRef: RefObject<View | null>;
   onTap: () => void;
 };
 
@@ -81,14 +84,18 @@ export const GameScene = memo(function GameScene({
   spriteUrl,
   label,
   hint,
+  focusable,
+  playAreaRef,
   onTap,
 }: Props) {
   const bottomOffset = height - groundY;
   const stars = useStars(width, groundY, theme.showStars);
   return (
     <Pressable
+      ref={playAreaRef}
       style={styles.playArea}
       onPressIn={onTap}
+      tabIndex={focusable ? 0 : -1}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={hint}
@@ -264,7 +271,8 @@ const RunnerView = memo(function RunnerView({ spriteUrl, mirror, left, bottom, o
 const styles = StyleSheet.create({
   // zIndex 0 makes the play area a stacking context of its own on the web, so
   // its layers (slabs 11, hearts 70) stay under the transition and the HUD.
-  playArea: { ...StyleSheet.absoluteFill, zIndex: 0 },
+  // The browser's focus ring would lie outside the window; drawn inside, it shows.
+  playArea: { ...StyleSheet.absoluteFill, zIndex: 0, outlineOffset: -4 },
   ground: {
     position: 'absolute',
     left: 0,

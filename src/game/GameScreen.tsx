@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '../app/LanguageProvider';
@@ -39,6 +39,8 @@ export function GameScreen({ route, navigation }: Props) {
   const { phase } = game;
   const theme = themeForLevel(game.shownLevel);
   const cardShown = phase.phase === 'paused' || (phase.phase === 'ready' && phase.countdown === null);
+  const playArea = useRef<View>(null);
+  const cardWasShown = useRef(cardShown);
 
   const handleBack = useCallback(() => navigation.goBack(), [navigation]);
   const handleHelp = useCallback(() => navigation.navigate('Help'), [navigation]);
@@ -47,7 +49,16 @@ export function GameScreen({ route, navigation }: Props) {
     if (phase.phase === 'playing') handlePause();
     else if (phase.phase === 'paused') handleResume();
   }, [phase.phase, handlePause, handleResume]);
-  useGameKeys({ onTogglePause: handleTogglePause, onJump: game.handleTap, cardShown });
+  useGameKeys({ onTogglePause: handleTogglePause, onJump: game.handleTap, cardShown, playArea });
+
+  // The button that closed a card (start, resume) is gone with it: the focus
+  // goes to the play area, so the next Space jumps instead of leaving the run
+  // through the HUD's back button.
+  useEffect(() => {
+    const closed = cardWasShown.current && !cardShown;
+    cardWasShown.current = cardShown;
+    if (closed) focusPlayArea(playArea.current);
+  }, [cardShown]);
 
   return (
     <View style={[styles.root, { backgroundColor: theme.skyBackground }]}>
@@ -65,6 +76,8 @@ export function GameScreen({ route, navigation }: Props) {
         spriteUrl={params.spriteUrl}
         label={params.pokemonDisplayName}
         hint={t('game.instructions')}
+        focusable={!cardShown}
+        playAreaRef={playArea}
         onTap={game.handleTap}
       />
       {phase.phase === 'transitioning' && (
@@ -122,6 +135,12 @@ export function GameScreen({ route, navigation }: Props) {
       )}
     </View>
   );
+}
+
+function focusPlayArea(node: View | null) {
+  if (node === null) return;
+  if (Platform.OS === 'web') (node as unknown as HTMLElement).focus();
+  else AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
 }
 
 const styles = StyleSheet.create({

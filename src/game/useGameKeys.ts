@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { Platform, type View } from 'react-native';
 
 type Handlers = {
   /** Escape or P. */
@@ -8,17 +8,21 @@ type Handlers = {
   onJump: () => void;
   /** Whether a card (ready or pause) is shown: Space then belongs to the focused button. */
   cardShown: boolean;
+  /** The play area: Space jumps when it or nothing has the focus, and presses any other focused control. */
+  playArea: RefObject<View | null>;
 };
 
 const PAUSE_KEYS = new Set(['Escape', 'p', 'P']);
 const JUMP_KEYS = new Set([' ', 'Spacebar', 'ArrowUp']);
+const SPACE_KEYS = new Set([' ', 'Spacebar']);
 
 /**
  * Keyboard play in the browser: Escape and P pause and resume, Space and
- * Arrow Up jump as a tap does. A held key repeats in the browser; only the
- * first press counts, so holding Space is one jump, as holding a finger is.
+ * Arrow Up jump as a tap does, except that Space still presses a focused
+ * button. A held key repeats in the browser; only the first press counts, so
+ * holding Space is one jump, as holding a finger is.
  */
-export function useGameKeys({ onTogglePause, onJump, cardShown }: Handlers) {
+export function useGameKeys({ onTogglePause, onJump, cardShown, playArea }: Handlers) {
   const latest = useRef({ onTogglePause, onJump, cardShown });
   useLayoutEffect(() => {
     latest.current = { onTogglePause, onJump, cardShown };
@@ -34,12 +38,17 @@ export function useGameKeys({ onTogglePause, onJump, cardShown }: Handlers) {
         return;
       }
       if (JUMP_KEYS.has(event.key) && !latest.current.cardShown) {
-        // Also keeps Space from scrolling the page or pressing the play area.
+        const target = event.target;
+        const onOtherControl = target !== document.body && target !== (playArea.current as unknown as EventTarget | null);
+        if (SPACE_KEYS.has(event.key) && onOtherControl) return; // the HUD's back or pause button presses
+        // Keeps Space from scrolling the page, and from reaching the focused
+        // play area, whose own key handling would take it as a second tap: a boost.
         event.preventDefault();
+        event.stopPropagation();
         if (!event.repeat) latest.current.onJump();
       }
     };
     document.addEventListener('keydown', handleKeyDown, true);
     return () => document.removeEventListener('keydown', handleKeyDown, true);
-  }, []);
+  }, [playArea]);
 }
