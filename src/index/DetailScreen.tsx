@@ -37,6 +37,7 @@ const SHEET_OVERLAP = 20;
 const COMPACT_HEIGHT = 600;
 const LOADING_BACK_LIFT = 2;
 const HERO_BACK_SLOP = 8;
+const HERO_BACK_SIZE = 28;
 
 type LoadRequest = { nameOrId: string; locale: Locale };
 type LoadOutcome = { request: LoadRequest; detail?: SpeciesDetail; error?: DetailError };
@@ -140,9 +141,9 @@ export function DetailScreen({ route, navigation }: Props) {
         hitSlop={HERO_BACK_SLOP}
         accessibilityRole="button"
         accessibilityLabel={t('detail.back')}
-        style={[styles.heroBack, { top: insets.top + 8 }, webHitSlop(HERO_BACK_SLOP)]}
+        style={[styles.heroBack, { top: insets.top + 8 }, webHitSlop(HERO_BACK_SLOP, HERO_BACK_SIZE)]}
       >
-        <DecorativeIcon name="arrow-back" size={28} color={NEUTRALS.white} />
+        <DecorativeIcon name="arrow-back" size={HERO_BACK_SIZE} color={NEUTRALS.white} />
       </Pressable>
     </LinearGradient>
   );

@@ -30,6 +30,7 @@ type Props = RootScreenProps<'Home'>;
 const LIST_SIZE = 151;
 const COLUMNS = 3;
 const HIT_SLOP = 8;
+const BACK_ARROW_SIZE = 26;
 const NO_NAMES: SpeciesNames = new Map();
 // Three columns stay three columns on a wide window; past this the cards would only grow emptier.
 const GRID_MAX_WIDTH = 640;
@@ -179,10 +180,10 @@ export function HomeScreen({ navigation }: Props) {
               hitSlop={HIT_SLOP}
               accessibilityRole="button"
               accessibilityLabel={t('detail.back')}
-              style={webHitSlop(HIT_SLOP)}
+              style={webHitSlop(HIT_SLOP, BACK_ARROW_SIZE)}
               testID="home-back"
             >
-              <DecorativeIcon name="arrow-back" size={26} color={NEUTRALS.white} />
+              <DecorativeIcon name="arrow-back" size={BACK_ARROW_SIZE} color={NEUTRALS.white} />
             </Pressable>
           </View>
           <Text accessibilityRole="header" style={styles.title}>

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { DecorativeIcon } from './DecorativeIcon';
-import { webHitSlop } from './webHitSlop';
+import { MIN_ICON_TARGET, webHitSlop } from './webHitSlop';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -19,9 +19,6 @@ type Props = {
   accessibilityLabel?: string;
   accessibilityHint?: string;
 };
-
-/** The smallest target of a round button, however small its disc. */
-export const MIN_ROUND_TARGET = 44;
 
 /** A round button holding one icon, dimmed while pressed. */
 export function CircleIconButton({
@@ -51,7 +48,7 @@ export function CircleIconButton({
     );
   }
   // The browser has no hit slop: the button reaches out round its disc by itself.
-  const reach = Math.max(hitSlop, (MIN_ROUND_TARGET - size) / 2);
+  const reach = Math.max(hitSlop, (MIN_ICON_TARGET - size) / 2);
   return (
     <Pressable
       onPress={onPress}
