@@ -240,7 +240,7 @@ test.describe('in German', () => {
     await expect(page.getByText('8,5 kg', { exact: true })).toBeVisible();
     await expect(page.getByText('KP', { exact: true })).toBeVisible();
     await expect(page.getByText('Level 16', { exact: true })).toBeVisible();
-    await expect(card(page, 'Glutexo', 5)).toBeVisible();
+    await expect(stage(page, 'Glutexo', 5)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Spielen' })).toBeVisible();
   });
 });
