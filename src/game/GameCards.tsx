@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { useTranslation } from '../app/LanguageProvider';
 import { NEUTRALS, PALETTE, withAlpha } from '../index/palette';
+import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { mirrorToScaleX } from './spriteFacing';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -52,7 +53,7 @@ export function ReadyCard({
         <CardButton icon="swap-horizontal" label={t('game.mirror')} onPress={onFlip} kind="quiet" />
         {!compact && (
           <View style={styles.instructions}>
-            <Ionicons name="finger-print" size={22} color={PALETTE.faunarioRed} accessibilityElementsHidden importantForAccessibility="no" />
+            <DecorativeIcon name="finger-print" size={22} color={PALETTE.faunarioRed} />
             <Text style={styles.instructionsText}>{t('game.instructions')}</Text>
           </View>
         )}
@@ -64,7 +65,7 @@ export function ReadyCard({
           accessibilityHint={t('game.howToPlayHint')}
           style={({ pressed }) => [styles.helpLink, pressed && styles.pressed]}
         >
-          <Ionicons name="help-circle-outline" size={18} color={PALETTE.faunarioRed} />
+          <DecorativeIcon name="help-circle-outline" size={18} color={PALETTE.faunarioRed} />
           <Text style={styles.helpText}>{t('game.howToPlay')}</Text>
         </Pressable>
         <CardButton icon="play" label={t('game.start')} onPress={onStart} kind="main" />
@@ -151,7 +152,7 @@ function CardButton({
       accessibilityLabel={label}
       style={({ pressed }) => [styles.button, main ? styles.mainButton : styles.quietButton, pressed && styles.pressed]}
     >
-      {icon !== undefined && <Ionicons name={icon} size={20} color={colour} />}
+      {icon !== undefined && <DecorativeIcon name={icon} size={20} color={colour} />}
       <Text style={[styles.buttonLabel, { color: colour }]}>{label}</Text>
     </Pressable>
   );

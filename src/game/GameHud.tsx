@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useRef } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useTranslation } from '../app/LanguageProvider';
 import { NEUTRALS, PALETTE, withAlpha } from '../index/palette';
 import { speciesNumberLabel } from '../index/speciesNumberLabel';
 import { MAX_LIVES } from '../run';
 import { CircleIconButton } from '../ui/CircleIconButton';
+import { useContrast } from '../ui/useContrast';
 import { levelNameKey, type LevelTheme } from './levelThemes';
 import { useScore, type ScoreStore } from './scoreStore';
 
@@ -38,6 +39,8 @@ export const GameHud = memo(function GameHud({
   onPause,
 }: Props) {
   const { t } = useTranslation();
+  // The bar's texts keep their colours over every sky; more contrast adds a dark halo.
+  const { skyTextShadow: halo } = useContrast();
   return (
     <View style={[styles.bar, { paddingTop: topInset + 8 }]}>
       <CircleIconButton
@@ -49,10 +52,10 @@ export const GameHud = memo(function GameHud({
         accessibilityHint={t('game.backHint')}
       />
       <View style={styles.middle}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={[styles.name, halo]} numberOfLines={1}>
           {displayName}
         </Text>
-        <Text style={styles.number}>{speciesNumberLabel(pokemonId)}</Text>
+        <Text style={[styles.number, halo]}>{speciesNumberLabel(pokemonId)}</Text>
         <View style={styles.hearts}>
           {HEART_SLOTS.map((k) =>
             k < hearts ? (
@@ -64,9 +67,9 @@ export const GameHud = memo(function GameHud({
         </View>
       </View>
       <View style={styles.scoreBox}>
-        <Text style={styles.scoreLabel}>{t('game.hudScore')}</Text>
-        <HudScore score={score} />
-        <Text style={styles.level} numberOfLines={1}>
+        <Text style={[styles.scoreLabel, halo]}>{t('game.hudScore')}</Text>
+        <HudScore score={score} halo={halo} />
+        <Text style={[styles.level, halo]} numberOfLines={1}>
           {t(levelNameKey(theme)).toUpperCase()}
         </Text>
       </View>
@@ -87,14 +90,16 @@ export const GameHud = memo(function GameHud({
 });
 
 /** The only part of the bar that follows the score, so the rest never re-renders with it. */
-function HudScore({ score }: { score: ScoreStore }) {
-  return Platform.OS === 'web' ? <WebScore score={score} /> : <NativeScore score={score} />;
+function HudScore(props: ScoreProps) {
+  return Platform.OS === 'web' ? <WebScore {...props} /> : <NativeScore {...props} />;
 }
 
-function NativeScore({ score }: { score: ScoreStore }) {
+type ScoreProps = { score: ScoreStore; halo: TextStyle | null };
+
+function NativeScore({ score, halo }: ScoreProps) {
   const value = useScore(score);
   return (
-    <Text style={styles.score} testID="hud-score">
+    <Text style={[styles.score, halo]} testID="hud-score">
       {value}
     </Text>
   );
@@ -105,7 +110,7 @@ function NativeScore({ score }: { score: ScoreStore }) {
  * change, many times a second, cost more main-thread time than the whole frame
  * step; the text a later render would write is the same number.
  */
-function WebScore({ score }: { score: ScoreStore }) {
+function WebScore({ score, halo }: ScoreProps) {
   const text = useRef<Text>(null);
   useEffect(
     () =>
@@ -116,7 +121,7 @@ function WebScore({ score }: { score: ScoreStore }) {
     [score],
   );
   return (
-    <Text ref={text} style={styles.score} testID="hud-score">
+    <Text ref={text} style={[styles.score, halo]} testID="hud-score">
       {score.get()}
     </Text>
   );

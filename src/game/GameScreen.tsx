@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../app/LanguageProvider';
 import type { GameOverParams, RootScreenProps } from '../app/routes';
 import { computeGameLayout } from '../run';
+import { useContrast } from '../ui/useContrast';
 import { COUNTDOWN_TEXT_STYLE } from './countdownStyle';
 import { PauseCard, ReadyCard } from './GameCards';
 import { GameHud } from './GameHud';
@@ -28,6 +29,7 @@ export function GameScreen({ route, navigation }: Props) {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const { skyTextShadow } = useContrast();
   const layout = useMemo(() => computeGameLayout(width, height, insets.top), [width, height, insets.top]);
   const compact = width > height;
 
@@ -107,7 +109,7 @@ export function GameScreen({ route, navigation }: Props) {
       />
       {phase.phase === 'ready' && phase.countdown !== null && (
         <View style={styles.countdown} pointerEvents="none">
-          <Text style={COUNTDOWN_TEXT_STYLE} accessibilityLiveRegion="polite">
+          <Text style={[COUNTDOWN_TEXT_STYLE, skyTextShadow]} accessibilityLiveRegion="polite">
             {phase.countdown}
           </Text>
         </View>
