@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { PALETTE } from '../index/palette';
+import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { heartFxStyle } from './heartFx';
 import type { HeartFxEntry } from './useHeartFx';
 
@@ -19,9 +19,9 @@ export const HeartFxRenderer = memo(function HeartFxRenderer({ heart, progress }
   return (
     <Animated.View style={[styles.box, motion]}>
       {type === 'gain' ? (
-        <Ionicons name="heart" size={ICON_SIZE} color={PALETTE.faunarioRed} style={styles.glow} />
+        <DecorativeIcon name="heart" size={ICON_SIZE} color={PALETTE.faunarioRed} style={styles.glow} />
       ) : (
-        <Ionicons name="heart-dislike" size={ICON_SIZE} color={PALETTE.faunarioRed} />
+        <DecorativeIcon name="heart-dislike" size={ICON_SIZE} color={PALETTE.faunarioRed} />
       )}
     </Animated.View>
   );

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
@@ -10,6 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { PALETTE } from '../index/palette';
+import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { ALWAYS, spring } from '../ui/motion';
 import { useTimers } from '../ui/useTimers';
 
@@ -75,7 +75,7 @@ function EarnedStar({ grow }: { grow: SharedValue<number> }) {
   }));
   return (
     <Animated.View testID="star-earned" style={[styles.slot, style]}>
-      <Ionicons name="star" size={32} color={PALETTE.gold} />
+      <DecorativeIcon name="star" size={32} color={PALETTE.gold} />
     </Animated.View>
   );
 }
@@ -83,7 +83,7 @@ function EarnedStar({ grow }: { grow: SharedValue<number> }) {
 function UnearnedStar() {
   return (
     <View testID="star-unearned" style={styles.slot}>
-      <Ionicons name="star-outline" size={32} color={UNEARNED_STAR_COLOR} style={styles.unearned} />
+      <DecorativeIcon name="star-outline" size={32} color={UNEARNED_STAR_COLOR} style={styles.unearned} />
     </View>
   );
 }
