@@ -60,6 +60,10 @@ type Props = {
 };
 
 const RUNNER_LAYER = 10;
+// React Native Web holds a press back 50 ms before reporting it, and drops a
+// tap shorter than that; a jump must answer the finger at once. (Phones report
+// a Pressable's press-in without delay.)
+const IMMEDIATE_PRESS = { delayPressIn: 0 } as object;
 const GROUND_LINE = 3;
 
 /**
@@ -95,6 +99,7 @@ export const GameScene = memo(function GameScene({
       ref={playAreaRef}
       style={styles.playArea}
       onPressIn={onTap}
+      {...IMMEDIATE_PRESS}
       tabIndex={focusable ? 0 : -1}
       accessibilityRole="button"
       accessibilityLabel={label}
