@@ -180,6 +180,7 @@ export function HomeScreen({ navigation }: Props) {
               hitSlop={HIT_SLOP}
               accessibilityRole="button"
               accessibilityLabel={t('detail.back')}
+              accessibilityHint={t('home.backHint')}
               style={webHitSlop(HIT_SLOP, BACK_ARROW_SIZE)}
               testID="home-back"
             >

@@ -20,6 +20,7 @@ export const de: StringTable = {
   'home.helpHint': 'Öffnet die Spielanleitung',
   'home.settings': 'Einstellungen',
   'home.settingsHint': 'Öffnet die App-Einstellungen',
+  'home.backHint': 'Kehrt zum Begrüßungsbildschirm zurück',
 
   'detail.height': 'Größe',
   'detail.weight': 'Gewicht',

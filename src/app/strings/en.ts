@@ -20,6 +20,7 @@ export const en: StringTable = {
   'home.helpHint': 'Opens the game instructions',
   'home.settings': 'Settings',
   'home.settingsHint': 'Opens the app settings',
+  'home.backHint': 'Returns to the welcome screen',
 
   'detail.height': 'Height',
   'detail.weight': 'Weight',

@@ -19,6 +19,7 @@ export const pt = {
   'home.helpHint': 'Abre as instruções do jogo',
   'home.settings': 'Definições',
   'home.settingsHint': 'Abre as definições da app',
+  'home.backHint': 'Volta ao ecrã de boas-vindas',
 
   'detail.height': 'Altura',
   'detail.weight': 'Peso',

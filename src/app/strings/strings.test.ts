@@ -3,10 +3,11 @@ import { en } from './en';
 import { pt } from './pt';
 
 const TABLES = { pt, en, de };
-// The 128 texts every screen shows, plus the browser tab titles, the list's retry button,
+// The 128 texts every screen shows, plus the browser tab titles, the list's retry button and back hint,
 // the game's HUD button labels and what screen readers hear of a run.
 const ADDED_KEYS = [
   'home.retry',
+  'home.backHint',
   'tab.welcome',
   'tab.home',
   'tab.detail',
