@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { pressWelcomeStart } from './helpers';
+import { failOnPageErrors, pressWelcomeStart } from './helpers';
 
 // axe-core's WCAG 2.x A and AA rules over every screen, by default and with the
 // system asking for more contrast. Only serious and critical findings count.
@@ -39,19 +39,7 @@ const KNOWN_BY_DEFAULT: Readonly<Record<Screen, readonly Known[]>> = {
   results: [],
 };
 
-let problems: string[] = [];
-test.beforeEach(({ page }) => {
-  problems = [];
-  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
-      problems.push(`console: ${message.text()}`);
-    }
-  });
-});
-test.afterEach(() => {
-  expect(problems).toEqual([]);
-});
+failOnPageErrors();
 
 /** The serious and critical findings on the page as it is, each named by its rule and its element's text. */
 async function findings(page: Page): Promise<Finding[]> {

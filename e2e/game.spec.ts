@@ -1,23 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { pressWelcomeStart } from './helpers';
+import { failOnPageErrors, pressWelcomeStart } from './helpers';
 
 // The game as a player meets it, on the web export against the local mirror.
 // A run without jumps loses its three hearts in a few seconds of real play.
 
-let problems: string[] = [];
-test.beforeEach(({ page }) => {
-  problems = [];
-  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
-      problems.push(`console: ${message.text()}`);
-    }
-  });
-});
-test.afterEach(() => {
-  expect(problems).toEqual([]);
-});
+failOnPageErrors();
 
 async function openReadyCard(page: Page) {
   await page.goto('/');

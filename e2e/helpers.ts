@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 /**
  * Presses the welcome screen's start button. The title card bobs for as long as
@@ -6,4 +6,25 @@ import type { Page } from '@playwright/test';
  */
 export async function pressWelcomeStart(page: Page, label = "Let's catch them all!") {
   await page.getByRole('button', { name: label }).click({ force: true });
+}
+
+/**
+ * Fails every test of the file in which the page logs an error of its own or
+ * throws. The browser's notes about failed requests are its own, and the
+ * failure tests cause them on purpose.
+ */
+export function failOnPageErrors() {
+  let problems: string[] = [];
+  test.beforeEach(({ page }) => {
+    problems = [];
+    page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+        problems.push(`console: ${message.text()}`);
+      }
+    });
+  });
+  test.afterEach(() => {
+    expect(problems).toEqual([]);
+  });
 }

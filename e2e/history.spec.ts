@@ -1,22 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { pressWelcomeStart } from './helpers';
+import { failOnPageErrors, pressWelcomeStart } from './helpers';
 
 // Every test also checks that the app logged no error of its own. The browser's
 // notes about failed requests are its own.
-let problems: string[] = [];
-test.beforeEach(({ page }) => {
-  problems = [];
-  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
-      problems.push(`console: ${message.text()}`);
-    }
-  });
-});
-test.afterEach(() => {
-  expect(problems).toEqual([]);
-});
+failOnPageErrors();
 
 const startButton = (page: Page) => page.getByRole('button', { name: "Let's catch them all!" });
 const searchField = (page: Page) => page.getByPlaceholder(/Name or number|Name oder Nummer/);

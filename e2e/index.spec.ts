@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { pressWelcomeStart } from './helpers';
+import { failOnPageErrors, pressWelcomeStart } from './helpers';
 
 // The e2e export is built against the local PokéAPI mirror.
 const MIRROR = 'http://127.0.0.1:8787';
@@ -9,19 +9,7 @@ const ARTWORK = `${MIRROR}/PokeAPI/sprites/master/sprites/pokemon/other/official
 
 // Every test also checks that the app logged no error of its own. The browser's
 // notes about failed requests are its own, and the error tests cause them on purpose.
-let problems: string[] = [];
-test.beforeEach(({ page }) => {
-  problems = [];
-  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
-      problems.push(`console: ${message.text()}`);
-    }
-  });
-});
-test.afterEach(() => {
-  expect(problems).toEqual([]);
-});
+failOnPageErrors();
 
 async function openHome(page: Page) {
   await page.goto('/');

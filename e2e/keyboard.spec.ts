@@ -1,21 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { pressWelcomeStart } from './helpers';
+import { failOnPageErrors, pressWelcomeStart } from './helpers';
 
 // The game, its help and its results played from the keyboard alone, on the
 // web export against the local mirror.
 
 type Window = typeof globalThis & { __jumpPlays?: number };
 
-let problems: string[] = [];
+failOnPageErrors();
 test.beforeEach(async ({ page }) => {
-  problems = [];
-  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
-      problems.push(`console: ${message.text()}`);
-    }
-  });
   // Counts the plays of the jump sound, the bank's first player: a jump taken
   // twice from one key would play it twice (the second as the boost).
   await page.addInitScript(() => {
@@ -35,9 +28,6 @@ test.beforeEach(async ({ page }) => {
       return audio;
     } as unknown as typeof window.Audio;
   });
-});
-test.afterEach(() => {
-  expect(problems).toEqual([]);
 });
 
 const jumpPlays = (page: Page) => page.evaluate(() => (window as Window).__jumpPlays ?? 0);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { pressWelcomeStart } from './helpers';
+import { failOnPageErrors, pressWelcomeStart } from './helpers';
 
 // The results and help screens as a player meets them, on the web export
 // against the local mirror. A run without jumps loses its three hearts in a
@@ -19,15 +19,8 @@ declare global {
   }
 }
 
-let problems: string[] = [];
+failOnPageErrors();
 test.beforeEach(async ({ page }) => {
-  problems = [];
-  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
-      problems.push(`console: ${message.text()}`);
-    }
-  });
   await page.addInitScript((names: readonly string[]) => {
     const seen: Window['__seen'] = { plays: {}, scores: [], confetti: 0, resultsAt: [] };
     window.__seen = seen;
@@ -57,9 +50,6 @@ test.beforeEach(async ({ page }) => {
       new MutationObserver(watch).observe(document.body, { subtree: true, childList: true, characterData: true }),
     );
   }, SOUNDS);
-});
-test.afterEach(() => {
-  expect(problems).toEqual([]);
 });
 
 const searchField = (page: Page) => page.getByPlaceholder('Name or number (e.g. pikachu, 25)');

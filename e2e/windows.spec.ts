@@ -1,19 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { failOnPageErrors } from './helpers';
+
 // Every test also checks that the app logged no error of its own.
-let problems: string[] = [];
-test.beforeEach(({ page }) => {
-  problems = [];
-  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
-      problems.push(`console: ${message.text()}`);
-    }
-  });
-});
-test.afterEach(() => {
-  expect(problems).toEqual([]);
-});
+failOnPageErrors();
 
 const cards = (page: Page) => page.getByRole('button', { name: /^#\d{3} / });
 const searchField = (page: Page) => page.getByPlaceholder(/Name or number|Name oder Nummer|Nome ou número/);
