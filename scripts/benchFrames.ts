@@ -149,7 +149,7 @@ async function main() {
     await cdp.send('Performance.enable');
     await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
     await page.getByRole('button', { name: "Let's catch them all!" }).click({ force: true });
-    await page.getByRole('button', { name: 'Pikachu #025', exact: true }).click();
+    await page.getByRole('button', { name: '#025 Pikachu', exact: true }).click();
     await page.getByRole('button', { name: 'Play' }).click();
     await page.getByRole('button', { name: 'Play', exact: true }).click();
     await page.waitForFunction(() => (window as Window).__faunarioRun?.status === 'playing', undefined, { timeout: 10_000 });
