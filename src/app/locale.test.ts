@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
+import { Platform } from 'react-native';
 
 import { detectLocale, loadLocale, saveLocale } from './locale';
 
@@ -25,6 +26,40 @@ describe('detectLocale', () => {
     mockGetLocales.mockImplementation(() => {
       throw new Error('unavailable');
     });
+    expect(detectLocale()).toBe('pt');
+  });
+});
+
+describe('detectLocale in the browser', () => {
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  const browser = (languages: readonly string[] | undefined, language = '') =>
+    Object.defineProperty(globalThis, 'navigator', { value: { languages, language }, configurable: true });
+
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    mockGetLocales.mockReset();
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+    else delete (globalThis as { navigator?: Navigator }).navigator;
+  });
+
+  it.each([
+    ['Brazilian Portuguese first', ['pt-BR', 'en-US'], '', 'pt'],
+    ['Austrian German', ['de-AT'], '', 'de'],
+    ['French before German', ['fr-FR', 'de-DE'], 'fr-FR', 'en'],
+    ['a tag in capitals', ['DE-CH'], '', 'de'],
+    ['nothing, with its interface in German', [], 'de-DE', 'de'],
+    ['no list at all', undefined, '', 'en'],
+  ] as const)('a browser listing %s gives %p, without asking expo-localization', (_case, languages, language, expected) => {
+    browser(languages, language);
+    expect(detectLocale()).toBe(expected);
+    expect(mockGetLocales).not.toHaveBeenCalled();
+  });
+
+  it('falls back to Portuguese where there is no navigator to ask', () => {
+    delete (globalThis as { navigator?: Navigator }).navigator;
     expect(detectLocale()).toBe('pt');
   });
 });
