@@ -46,13 +46,13 @@ describe('detectLocale in the browser', () => {
   });
 
   it.each([
-    ['Brazilian Portuguese first', ['pt-BR', 'en-US'], '', 'pt'],
-    ['Austrian German', ['de-AT'], '', 'de'],
-    ['French before German', ['fr-FR', 'de-DE'], 'fr-FR', 'en'],
-    ['a tag in capitals', ['DE-CH'], '', 'de'],
-    ['nothing, with its interface in German', [], 'de-DE', 'de'],
-    ['no list at all', undefined, '', 'en'],
-  ] as const)('a browser listing %s gives %p, without asking expo-localization', (_case, languages, language, expected) => {
+    ['Brazilian Portuguese first', 'pt', ['pt-BR', 'en-US'], ''],
+    ['Austrian German', 'de', ['de-AT'], ''],
+    ['French before German', 'en', ['fr-FR', 'de-DE'], 'fr-FR'],
+    ['a tag in capitals', 'de', ['DE-CH'], ''],
+    ['nothing, with its interface in German', 'de', [], 'de-DE'],
+    ['no list at all', 'en', undefined, ''],
+  ] as const)('a browser listing %s gives %p, without asking expo-localization', (_case, expected, languages, language) => {
     browser(languages, language);
     expect(detectLocale()).toBe(expected);
     expect(mockGetLocales).not.toHaveBeenCalled();
