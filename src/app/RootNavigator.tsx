@@ -1,18 +1,27 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { GameScreen } from '../game/GameScreen';
-import { DetailScreen } from '../index/DetailScreen';
 import { HomeScreen } from '../index/HomeScreen';
-import { GameOverScreen } from '../results/GameOverScreen';
-import { HelpScreen } from '../results/HelpScreen';
 import { useTranslation } from './LanguageProvider';
 import { LINKING, handleStackChange, tabTitleKey } from './linking';
 import type { RootStackParamList } from './routes';
-import { SettingsScreen } from './SettingsScreen';
 import { WelcomeScreen } from './WelcomeScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The screens past the index, and everything only they import (the run, the
+// game's drawing, the results), are evaluated when first opened instead of at
+// launch, so a cold start runs only what the welcome and home screens need.
+// A require inside a function stays in the same bundle and answers at once:
+// opening a screen never waits on the network, and an address that opens one
+// directly works as before.
+/* eslint-disable @typescript-eslint/no-require-imports -- a static import would run these modules at launch */
+const loadDetail = () => (require('../index/DetailScreen') as typeof import('../index/DetailScreen')).DetailScreen;
+const loadGame = () => (require('../game/GameScreen') as typeof import('../game/GameScreen')).GameScreen;
+const loadGameOver = () => (require('../results/GameOverScreen') as typeof import('../results/GameOverScreen')).GameOverScreen;
+const loadHelp = () => (require('../results/HelpScreen') as typeof import('../results/HelpScreen')).HelpScreen;
+const loadSettings = () => (require('./SettingsScreen') as typeof import('./SettingsScreen')).SettingsScreen;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * The screen stack. It is not saved: every launch starts on the welcome screen.
@@ -29,11 +38,11 @@ export function RootNavigator() {
       <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Welcome" component={WelcomeScreen} />
         <Stack.Screen name="Home" component={HomeScreen} />
-        <Stack.Screen name="Detail" component={DetailScreen} />
-        <Stack.Screen name="Game" component={GameScreen} />
-        <Stack.Screen name="GameOver" component={GameOverScreen} />
-        <Stack.Screen name="Help" component={HelpScreen} />
-        <Stack.Screen name="Settings" component={SettingsScreen} />
+        <Stack.Screen name="Detail" getComponent={loadDetail} />
+        <Stack.Screen name="Game" getComponent={loadGame} />
+        <Stack.Screen name="GameOver" getComponent={loadGameOver} />
+        <Stack.Screen name="Help" getComponent={loadHelp} />
+        <Stack.Screen name="Settings" getComponent={loadSettings} />
       </Stack.Navigator>
     </NavigationContainer>
   );
