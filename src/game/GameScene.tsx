@@ -243,7 +243,8 @@ const DustLayer = memo(function DustLayer({
   return <ParticleLayer particles={particles} animsRef={animsRef} bottomOffset={bottomOffset} color={color} />;
 });
 
-const Ground = memo(function Ground({ theme, groundY }: { theme: LevelTheme; groundY: number }) {
+/** The ground from the ground line down, with its line on top; the scene gallery draws the same. */
+export const Ground = memo(function Ground({ theme, groundY }: { theme: LevelTheme; groundY: number }) {
   return (
     <View
       pointerEvents="none"

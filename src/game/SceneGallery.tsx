@@ -18,6 +18,7 @@ import { BushRenderer } from './BushRenderer';
 import { CloudRenderer } from './CloudRenderer';
 import type { BerryEntry, ObstacleEntry, PlatformEntry } from './drawnEntries';
 import { FlowerRenderer } from './FlowerRenderer';
+import { Ground } from './GameScene';
 import { HeartFxRenderer } from './HeartFxRenderer';
 import { LevelTransition } from './LevelTransition';
 import { FLOWER_COLORS, themeForLevel } from './levelThemes';
@@ -38,7 +39,6 @@ type Props = {
   transition?: number;
 };
 
-const GROUND_LINE = 3;
 const TOP_INSET = 47;
 /** Pikachu, whose artwork the local mirror serves. */
 const RUNNER_ID = 25;
@@ -151,7 +151,7 @@ export function SceneGallery({ level, transition }: Props) {
         {scene.trees.map(({ item, anim }) => (
           <TreeRenderer key={item.id} tree={item} anim={anim} />
         ))}
-        <View style={[styles.ground, { top: groundY, backgroundColor: theme.groundStripeLight, borderTopColor: theme.groundLine }]} />
+        <Ground theme={theme} groundY={groundY} />
         {scene.bushes.map(({ item, anim }) => (
           <BushRenderer key={item.id} bush={item} anim={anim} bottomOffset={bottomOffset} />
         ))}
@@ -213,14 +213,5 @@ export function SceneGalleryRoot() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
-  ground: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderTopWidth: GROUND_LINE,
-    zIndex: 0,
-    pointerEvents: 'none',
-  },
   heartSlot: { position: 'absolute', top: 0, bottom: 0, zIndex: HEART_LAYER, pointerEvents: 'none' },
 });
