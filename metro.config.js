@@ -1,0 +1,21 @@
+// Expo's Metro setup, with one change for the browser build only.
+//
+// Reanimated's animated components import its web layout animations and its
+// CSS animation manager unconditionally, code that the app never runs (it
+// animates through shared values only). In the web bundle those imports
+// resolve to the small stand-ins in web-stubs/ instead. The phones' bundles
+// resolve as before, and Jest does not go through Metro.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { webStubFor } = require('./web-stubs/webStubs');
+
+const config = getDefaultConfig(__dirname);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
+  const stub = webStubFor(context.originModulePath, resolution.filePath);
+  return stub ? { type: 'sourceFile', filePath: stub } : resolution;
+};
+
+module.exports = config;

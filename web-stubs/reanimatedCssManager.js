@@ -1,0 +1,11 @@
+// Stands in, in the browser build only, for the manager behind Reanimated's
+// CSS animations and transitions (the animationName and transitionProperty
+// style props), which every animated component creates whether or not it uses
+// them. The app animates through shared values only, so there is nothing for
+// it to do.
+
+export class CSSManager {
+  update() {}
+
+  unmountCleanup() {}
+}

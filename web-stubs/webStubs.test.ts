@@ -1,0 +1,69 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+
+import * as cssManager from './reanimatedCssManager';
+import * as webLayoutAnimations from './reanimatedWebLayoutAnimations';
+import { WEB_STUBS, webStubFor } from './webStubs';
+
+const STAND_INS: Record<string, Record<string, unknown>> = {
+  'reanimatedCssManager.js': cssManager,
+  'reanimatedWebLayoutAnimations.js': webLayoutAnimations,
+};
+
+const REANIMATED = join(dirname(require.resolve('react-native-reanimated/package.json')), 'lib/module');
+
+/** The names `importer` takes from `module` (both under lib/module), resolving as the browser build does. */
+function namesImported(importer: string, module: string): string[] | undefined {
+  const from = join(REANIMATED, importer);
+  const statements = readFileSync(from, 'utf8').matchAll(/import\s*\{([^}]*)\}\s*from\s*["'](\.[^"']*)["']/g);
+  for (const [, names, request] of statements) {
+    const target = resolve(dirname(from), request);
+    const file = [target, `${target}.web.js`, `${target}.js`].find((candidate) => candidate.endsWith('.js') && existsSync(candidate));
+    if (file === join(REANIMATED, module)) return names.split(',').map((name) => name.trim().split(/\s+as\s+/)[0]).filter(Boolean);
+  }
+  return undefined;
+}
+
+const REPLACED = Object.entries(WEB_STUBS).flatMap(([importer, modules]) =>
+  Object.entries(modules).map(([module, stub]) => [importer, module, stub] as const),
+);
+
+describe("the browser build's stand-ins for Reanimated modules", () => {
+  // Fails after a Reanimated update that moves or renames these imports: the
+  // stand-in would then no longer apply, or would lack a function it is asked for.
+  it.each(REPLACED)('give %s every function it imports from %s', (importer, module, stub) => {
+    const names = namesImported(importer, module);
+    expect(names).toBeDefined();
+    expect(names!.filter((name) => typeof STAND_INS[stub][name] !== 'function')).toEqual([]);
+  });
+
+  it.each([
+    ['createAnimatedComponent/AnimatedComponent.js', 'layoutReanimation/web/index.js', 'reanimatedWebLayoutAnimations.js'],
+    ['css/component/AnimatedComponent.js', 'css/platform.web.js', 'reanimatedCssManager.js'],
+    // The layout animations' own modules, and Reanimated's public css helpers, keep the real ones.
+    ['layoutReanimation/web/animationsManager.js', 'layoutReanimation/web/domUtils.js', undefined],
+    ['css/stylesheet/keyframes.js', 'css/platform.web.js', undefined],
+  ])('replace, for %s, %s with %p', (importer, module, stub) => {
+    expect(webStubFor(join(REANIMATED, importer), join(REANIMATED, module))).toBe(stub && join(__dirname, stub));
+  });
+
+  // Metro's config loads Node-only packages that this Jest setup cannot resolve, so a child Node process answers.
+  it('are used by the web bundle only', () => {
+    const program = `
+      const { join } = require('node:path');
+      const { resolver } = require(${JSON.stringify(join(__dirname, '../metro.config.js'))});
+      const reanimated = ${JSON.stringify(REANIMATED)};
+      const context = {
+        originModulePath: join(reanimated, 'css/component/AnimatedComponent.js'),
+        resolveRequest: () => ({ type: 'sourceFile', filePath: join(reanimated, 'css/platform.web.js') }),
+      };
+      const answers = ['web', 'ios', 'android'].map((platform) => resolver.resolveRequest(context, '../platform', platform).filePath);
+      process.stdout.write(JSON.stringify(answers));
+    `;
+    const child = spawnSync(process.execPath, ['-e', program], { cwd: join(__dirname, '..'), encoding: 'utf8' });
+    if (child.status !== 0) throw new Error(child.stderr);
+    const real = join(REANIMATED, 'css/platform.web.js');
+    expect(JSON.parse(child.stdout)).toEqual([join(__dirname, 'reanimatedCssManager.js'), real, real]);
+  });
+});
