@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../ui/icons';
 import { memo, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 

@@ -1,7 +1,7 @@
 // The help screen's cards, in the order they are read. Plain data: the screen
 // turns the custom icon and the extra into widgets, so this list (and its keys)
 // can be checked without drawing anything.
-import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { Ionicons } from '../ui/icons';
 import type { ComponentProps } from 'react';
 
 import type { TranslationKey } from '../app/translate';
