@@ -1,24 +1,22 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { StyleSheet, View } from 'react-native';
 
 import type { Cloud } from './scenery';
 
-type Props = { cloud: Cloud; anim: SharedValue<number>; color: string };
+type Props = { cloud: Cloud; left: number; color: string };
 
-const LAYER = 3;
+export const CLOUD_LAYER = 3;
 
 /** One cloud: a fully rounded bar in the theme's cloud colour at the cloud's own opacity. */
-export const CloudRenderer = memo(function CloudRenderer({ cloud, anim, color }: Props) {
-  const moveStyle = useAnimatedStyle(() => ({ transform: [{ translateX: anim.value }] }));
+export const CloudRenderer = memo(function CloudRenderer({ cloud, left, color }: Props) {
   const { y, width, height, opacity } = cloud;
   return (
-    <Animated.View
-      style={[styles.cloud, { top: y, width, height, borderRadius: height / 2, backgroundColor: color, opacity }, moveStyle]}
+    <View
+      style={[styles.cloud, { left, top: y, width, height, borderRadius: height / 2, backgroundColor: color, opacity }]}
     />
   );
 });
 
 const styles = StyleSheet.create({
-  cloud: { position: 'absolute', left: 0, zIndex: LAYER, pointerEvents: 'none' },
+  cloud: { position: 'absolute', pointerEvents: 'none' },
 });

@@ -12,10 +12,10 @@ import {
   type Platform,
 } from '../run';
 import { BerryRenderer } from './BerryRenderer';
-import { BushRenderer } from './BushRenderer';
-import { CloudRenderer } from './CloudRenderer';
+import { BUSH_LAYER, BushRenderer } from './BushRenderer';
+import { CLOUD_LAYER, CloudRenderer } from './CloudRenderer';
 import type { BerryEntry, ObstacleEntry, PlatformEntry } from './drawnEntries';
-import { FlowerRenderer } from './FlowerRenderer';
+import { FLOWER_LAYER, FlowerRenderer } from './FlowerRenderer';
 import { HeartFxRenderer } from './HeartFxRenderer';
 import type { LevelTheme } from './levelThemes';
 import { ObstacleRenderer } from './ObstacleRenderer';
@@ -23,14 +23,15 @@ import { ParticleLayer } from './ParticleLayer';
 import { PlatformRenderer } from './PlatformRenderer';
 import type { Bush, Cloud, Flower, Tree } from './scenery';
 import type { SceneHandle } from './sceneHandle';
+import { ScrollingGroup } from './ScrollingGroup';
 import { mirrorToScaleX } from './spriteFacing';
 import { StarsLayer } from './StarsLayer';
-import { TreeRenderer } from './TreeRenderer';
+import { TREE_LAYER, TreeRenderer } from './TreeRenderer';
 import { useClouds } from './useClouds';
 import { useHeartFx } from './useHeartFx';
 import { useParticles } from './useParticles';
 import { useRunObjects } from './useRunObjects';
-import { useScenery } from './useScenery';
+import { useScenery, type SceneryGroup } from './useScenery';
 import { useStars } from './useStars';
 
 export type RunnerValues = {
@@ -71,8 +72,9 @@ const GROUND_LINE = 3;
  * own the controllers of what they draw (scenery, clouds, run objects, heart
  * effects, dust) and hand their operations to the frame step through
  * `scene`, so a list one controller publishes re-renders that layer alone.
- * On the web zIndex orders only siblings, so every drawing is a direct child
- * of this one view: the layers render fragments, in the order that settles
+ * On the web zIndex orders only siblings, so every drawing (or the moving
+ * group of its kind of scenery) is a direct child of this one view: the
+ * layers render fragments, in the order that settles
  * equal layers (trees before the ground, clouds before take-off marks,
  * bushes before flowers).
  */
@@ -142,49 +144,66 @@ const SceneryLayers = memo(function SceneryLayers({ scene, theme, width, groundY
     scene.current.clouds = { update: updateClouds, reset: resetClouds };
   }, [scene, update, reset, updateClouds, resetClouds]);
 
+  const { trees, bushes, flowers } = scenery.groups;
   return (
     <>
-      <Trees trees={scenery.trees} anims={scenery.treeAnimsRef.current} />
+      <Trees trees={scenery.trees} group={trees} />
       <Ground theme={theme} groundY={groundY} />
-      <Bushes bushes={scenery.bushes} anims={scenery.bushAnimsRef.current} bottomOffset={bottomOffset} />
-      <Flowers flowers={scenery.flowers} anims={scenery.flowerAnimsRef.current} bottomOffset={bottomOffset} />
-      <Clouds clouds={clouds.clouds} anims={clouds.animsRef.current} color={theme.cloudColor} />
+      <Bushes bushes={scenery.bushes} group={bushes} bottomOffset={bottomOffset} />
+      <Flowers flowers={scenery.flowers} group={flowers} bottomOffset={bottomOffset} />
+      <Clouds clouds={clouds.clouds} group={clouds.group} color={theme.cloudColor} />
     </>
   );
 });
 
-// One group per scenery list, so the flowers coming and going (the most
-// frequent change) do not walk the trees, bushes and clouds too. Each
-// controller fills its map before it publishes the list naming the items, so
-// every listed item finds its shared value.
-type AnimMap = ReadonlyMap<number, SharedValue<number>>;
+// One moving group per scenery list, so the flowers coming and going (the
+// most frequent change) do not walk the trees, bushes and clouds too. Each
+// controller records an item's place before it publishes the list naming it.
 
-const Trees = memo(function Trees({ trees, anims }: { trees: readonly Tree[]; anims: AnimMap }) {
-  return trees.map((tree) => {
-    const anim = anims.get(tree.id);
-    return anim && <TreeRenderer key={tree.id} tree={tree} anim={anim} />;
-  });
+const Trees = memo(function Trees({ trees, group }: { trees: readonly Tree[]; group: SceneryGroup<Tree> }) {
+  return (
+    <ScrollingGroup scroll={group.scroll} layer={TREE_LAYER}>
+      {trees.map((tree) => {
+        const left = group.lefts.get(tree.id);
+        return left !== undefined && <TreeRenderer key={tree.id} tree={tree} left={left} />;
+      })}
+    </ScrollingGroup>
+  );
 });
 
-const Bushes = memo(function Bushes({ bushes, anims, bottomOffset }: { bushes: readonly Bush[]; anims: AnimMap; bottomOffset: number }) {
-  return bushes.map((bush) => {
-    const anim = anims.get(bush.id);
-    return anim && <BushRenderer key={bush.id} bush={bush} anim={anim} bottomOffset={bottomOffset} />;
-  });
+type GroundGroupProps<T extends { id: number; x: number }> = { group: SceneryGroup<T>; bottomOffset: number };
+
+const Bushes = memo(function Bushes({ bushes, group, bottomOffset }: GroundGroupProps<Bush> & { bushes: readonly Bush[] }) {
+  return (
+    <ScrollingGroup scroll={group.scroll} layer={BUSH_LAYER}>
+      {bushes.map((bush) => {
+        const left = group.lefts.get(bush.id);
+        return left !== undefined && <BushRenderer key={bush.id} bush={bush} left={left} bottomOffset={bottomOffset} />;
+      })}
+    </ScrollingGroup>
+  );
 });
 
-const Flowers = memo(function Flowers({ flowers, anims, bottomOffset }: { flowers: readonly Flower[]; anims: AnimMap; bottomOffset: number }) {
-  return flowers.map((flower) => {
-    const anim = anims.get(flower.id);
-    return anim && <FlowerRenderer key={flower.id} flower={flower} anim={anim} bottomOffset={bottomOffset} />;
-  });
+const Flowers = memo(function Flowers({ flowers, group, bottomOffset }: GroundGroupProps<Flower> & { flowers: readonly Flower[] }) {
+  return (
+    <ScrollingGroup scroll={group.scroll} layer={FLOWER_LAYER}>
+      {flowers.map((flower) => {
+        const left = group.lefts.get(flower.id);
+        return left !== undefined && <FlowerRenderer key={flower.id} flower={flower} left={left} bottomOffset={bottomOffset} />;
+      })}
+    </ScrollingGroup>
+  );
 });
 
-const Clouds = memo(function Clouds({ clouds, anims, color }: { clouds: readonly Cloud[]; anims: AnimMap; color: string }) {
-  return clouds.map((cloud) => {
-    const anim = anims.get(cloud.id);
-    return anim && <CloudRenderer key={cloud.id} cloud={cloud} anim={anim} color={color} />;
-  });
+const Clouds = memo(function Clouds({ clouds, group, color }: { clouds: readonly Cloud[]; group: SceneryGroup<Cloud>; color: string }) {
+  return (
+    <ScrollingGroup scroll={group.scroll} layer={CLOUD_LAYER}>
+      {clouds.map((cloud) => {
+        const left = group.lefts.get(cloud.id);
+        return left !== undefined && <CloudRenderer key={cloud.id} cloud={cloud} left={left} color={color} />;
+      })}
+    </ScrollingGroup>
+  );
 });
 
 type ObjectProps = { scene: RefObject<SceneHandle>; theme: LevelTheme; bottomOffset: number };

@@ -14,10 +14,10 @@ import {
   upperFloorY,
 } from '../run';
 import { BerryRenderer } from './BerryRenderer';
-import { BushRenderer } from './BushRenderer';
-import { CloudRenderer } from './CloudRenderer';
+import { BUSH_LAYER, BushRenderer } from './BushRenderer';
+import { CLOUD_LAYER, CloudRenderer } from './CloudRenderer';
 import type { BerryEntry, ObstacleEntry, PlatformEntry } from './drawnEntries';
-import { FlowerRenderer } from './FlowerRenderer';
+import { FLOWER_LAYER, FlowerRenderer } from './FlowerRenderer';
 import { Ground } from './GameScene';
 import { HeartFxRenderer } from './HeartFxRenderer';
 import { LevelTransition } from './LevelTransition';
@@ -26,8 +26,9 @@ import { ObstacleRenderer } from './ObstacleRenderer';
 import { ParticleLayer } from './ParticleLayer';
 import { PlatformRenderer } from './PlatformRenderer';
 import type { Bush, Cloud, Flower, Tree } from './scenery';
+import { ScrollingGroup } from './ScrollingGroup';
 import { StarsLayer } from './StarsLayer';
-import { TreeRenderer } from './TreeRenderer';
+import { TREE_LAYER, TreeRenderer } from './TreeRenderer';
 import type { HeartFxEntry } from './useHeartFx';
 import { useParticles } from './useParticles';
 import { useStars } from './useStars';
@@ -65,7 +66,6 @@ const STARS_RANDOM = fixedRandom();
 const noop = () => {};
 
 type Placed<T> = { item: T; anim: SharedValue<number> };
-const place = <T extends { x: number }>(item: T): Placed<T> => ({ item, anim: makeMutable(item.x) });
 const placeAt = <T,>(x: number, item: T): Placed<T> => ({ item, anim: makeMutable(x) });
 
 /** A fixed arrangement of every drawn piece of the play area, for looking at one level at a glance. */
@@ -81,22 +81,22 @@ function buildScene(width: number, height: number) {
     size,
     type,
   });
-  const trees = [treeAt(1, 0, 56, 'round'), treeAt(2, 120, 60, 'pine'), treeAt(3, 250, 50, 'wide')].map(place);
-  const bushes: Placed<Bush>[] = [
+  const trees = [treeAt(1, 0, 56, 'round'), treeAt(2, 120, 60, 'pine'), treeAt(3, 250, 50, 'wide')];
+  const bushes: Bush[] = [
     { id: 4, x: 36 * u, size: 30, colorIndex: 0 },
     { id: 5, x: 262 * u, size: 46, colorIndex: 1 },
     { id: 6, x: 160 * u, size: 24, colorIndex: 2 },
-  ].map(place);
-  const flowers: Placed<Flower>[] = [
+  ];
+  const flowers: Flower[] = [
     { id: 7, x: 122 * u, color: FLOWER_COLORS[0], size: 8, stemHeight: 10 },
     { id: 8, x: 135 * u, color: FLOWER_COLORS[1], size: 6, stemHeight: 13 },
     { id: 9, x: 147 * u, color: FLOWER_COLORS[2], size: 10, stemHeight: 9 },
     { id: 10, x: 160 * u, color: FLOWER_COLORS[3], size: 7, stemHeight: 12 },
-  ].map(place);
-  const clouds: Placed<Cloud>[] = [
+  ];
+  const clouds: Cloud[] = [
     { id: 1, x: 30 * u, y: TOP_INSET + 60, width: 96, height: 44, opacity: 0.5 },
     { id: 2, x: 230 * u, y: TOP_INSET + 150, width: 64, height: 30, opacity: 0.3 },
-  ].map(place);
+  ];
   // Two on the ground and two on the upper floor's tiles, one of each colour pair.
   const obstacles: Placed<ObstacleEntry>[] = [
     placeAt(72 * u, { id: 0, width: 40, height: 44, variant: 0, baseY: 0 }),
@@ -133,6 +133,7 @@ export function SceneGallery({ level, transition }: Props) {
   const stars = useStars(width, groundY, theme.showStars, STARS_RANDOM);
   const [dustRandom] = useState(fixedRandom);
   const dust = useParticles(dustRandom);
+  const [still] = useState(() => makeMutable(0));
   const [hearts] = useState(() => HEARTS.map((held) => ({ ...held, progress: makeMutable(held.progress) })));
 
   const { spawnBurst, update, reset } = dust;
@@ -148,19 +149,27 @@ export function SceneGallery({ level, transition }: Props) {
       <LinearGradient colors={theme.skyGradient} style={StyleSheet.absoluteFill} />
       <View style={StyleSheet.absoluteFill}>
         <StarsLayer stars={stars} />
-        {scene.trees.map(({ item, anim }) => (
-          <TreeRenderer key={item.id} tree={item} anim={anim} />
-        ))}
+        <ScrollingGroup scroll={still} layer={TREE_LAYER}>
+          {scene.trees.map((tree) => (
+            <TreeRenderer key={tree.id} tree={tree} left={tree.x} />
+          ))}
+        </ScrollingGroup>
         <Ground theme={theme} groundY={groundY} />
-        {scene.bushes.map(({ item, anim }) => (
-          <BushRenderer key={item.id} bush={item} anim={anim} bottomOffset={bottomOffset} />
-        ))}
-        {scene.flowers.map(({ item, anim }) => (
-          <FlowerRenderer key={item.id} flower={item} anim={anim} bottomOffset={bottomOffset} />
-        ))}
-        {scene.clouds.map(({ item, anim }) => (
-          <CloudRenderer key={item.id} cloud={item} anim={anim} color={theme.cloudColor} />
-        ))}
+        <ScrollingGroup scroll={still} layer={BUSH_LAYER}>
+          {scene.bushes.map((bush) => (
+            <BushRenderer key={bush.id} bush={bush} left={bush.x} bottomOffset={bottomOffset} />
+          ))}
+        </ScrollingGroup>
+        <ScrollingGroup scroll={still} layer={FLOWER_LAYER}>
+          {scene.flowers.map((flower) => (
+            <FlowerRenderer key={flower.id} flower={flower} left={flower.x} bottomOffset={bottomOffset} />
+          ))}
+        </ScrollingGroup>
+        <ScrollingGroup scroll={still} layer={CLOUD_LAYER}>
+          {scene.clouds.map((cloud) => (
+            <CloudRenderer key={cloud.id} cloud={cloud} left={cloud.x} color={theme.cloudColor} />
+          ))}
+        </ScrollingGroup>
         {scene.berries.map(({ item, anim }) => (
           <BerryRenderer key={item.id} berry={item} anim={anim} bottomOffset={bottomOffset} />
         ))}

@@ -1,6 +1,5 @@
 import { render } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { makeMutable } from 'react-native-reanimated';
 
 import { TREE_CANOPY_COLORS, TREE_TRUNK_COLORS } from './levelThemes';
 import type { TreeType } from './scenery';
@@ -10,7 +9,7 @@ type Drawn = { props: { style?: StyleProp<ViewStyle> }; children: Drawn[] | null
 const styleOf = (node: Drawn) => StyleSheet.flatten(node.props.style);
 
 function draw(type: TreeType, size: number) {
-  const root = render(<TreeRenderer tree={{ id: 7, x: 0, y: 480, size, type }} anim={makeMutable(0)} />).toJSON() as unknown as Drawn;
+  const root = render(<TreeRenderer tree={{ id: 7, x: 0, y: 480, size, type }} left={12} />).toJSON() as unknown as Drawn;
   const [trunk, canopy] = root.children!.map(styleOf);
   return { box: styleOf(root), trunk, canopy };
 }
@@ -23,7 +22,7 @@ describe('TreeRenderer', () => {
     ['round', 50, 46, 9],
   ] as const)('builds a %s tree of size 50 in a box %p wide, its trunk from %p down, %p wide and centred', (type, width, trunkTop, trunkWidth) => {
     const { box, trunk } = draw(type, 50);
-    expect(box).toMatchObject({ top: 480, width, height: 70, zIndex: 0 });
+    expect(box).toMatchObject({ left: 12, top: 480, width, height: 70 });
     expect(trunk.top).toBeCloseTo(trunkTop, 9);
     expect(trunk.width).toBeCloseTo(trunkWidth, 9);
     expect(Number(trunk.left) * 2 + trunkWidth).toBeCloseTo(width, 9);

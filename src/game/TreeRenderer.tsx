@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { TREE_CANOPY_COLORS, TREE_TRUNK_COLORS } from './levelThemes';
 import { treeBoxHeight, type Tree } from './scenery';
 
-type Props = { tree: Tree; anim: SharedValue<number> };
+type Props = { tree: Tree; left: number };
 
-const LAYER = 0;
+/** The trees' layer: drawn first, under the ground. */
+export const TREE_LAYER = 0;
 
 /** How the canopy of each type is shaped and how far the trunk's top reaches up into it. */
 function canopyOf(tree: Tree) {
@@ -22,9 +22,8 @@ function canopyOf(tree: Tree) {
   }
 }
 
-/** One far-away tree: a round, pine or wide canopy on a trunk, its box's top edge at `tree.y`. */
-export const TreeRenderer = memo(function TreeRenderer({ tree, anim }: Props) {
-  const moveStyle = useAnimatedStyle(() => ({ transform: [{ translateX: anim.value }] }));
+/** One far-away tree: a round, pine or wide canopy on a trunk, its box's top edge at `tree.y`, at `left` in the trees' group. */
+export const TreeRenderer = memo(function TreeRenderer({ tree, left }: Props) {
   const { size, id } = tree;
   const canopy = canopyOf(tree);
   const boxWidth = canopy.width;
@@ -48,16 +47,16 @@ export const TreeRenderer = memo(function TreeRenderer({ tree, anim }: Props) {
       : { width: canopy.width, height: canopy.height, borderRadius: tree.type === 'wide' ? 0.375 * size : size / 2, backgroundColor: canopyColor };
 
   return (
-    <Animated.View style={[styles.box, { top: tree.y, width: boxWidth, height: treeBoxHeight(size) }, moveStyle]}>
+    <View style={[styles.box, { left, top: tree.y, width: boxWidth, height: treeBoxHeight(size) }]}>
       {/* The trunk goes first, so its top end disappears under the canopy. */}
       <View style={[styles.trunk, trunk]} />
       <View style={[tree.type === 'pine' ? styles.pine : styles.canopy, canopyStyle]} />
-    </Animated.View>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', left: 0, zIndex: LAYER, pointerEvents: 'none' },
+  box: { position: 'absolute', pointerEvents: 'none' },
   trunk: { position: 'absolute', borderRadius: 2 },
   canopy: { position: 'absolute', top: 0, left: 0 },
   // An upward triangle from borders: no width or height, transparent sides, a coloured bottom.

@@ -1,7 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { makeMutable, type SharedValue } from 'react-native-reanimated';
 
-import { moveAndDespawn } from './moveAndDespawn';
 import {
   CLOUD_DESPAWN_MARGIN,
   CLOUD_FIRST_SPAWN,
@@ -12,18 +11,17 @@ import {
   type Cloud,
   type Random,
 } from './scenery';
-
-type AnimMap = Map<number, SharedValue<number>>;
+import { addToKind, clearKind, scrollKind, scrollingKind } from './scrollingScenery';
 
 /**
  * The clouds drifting through a band of the sky, at a quarter of the run's
- * speed. Like the scenery, the working list lives in a ref and `clouds` is
- * replaced only in a frame where a cloud came or went.
+ * speed. Like the scenery, they move as one group, and `clouds` is replaced
+ * only in a frame where a cloud came (a cloud that has drifted out of sight
+ * leaves it with the next one).
  */
 export function useClouds(screenWidth: number, bandTop: number, bandHeight: number, random: Random = Math.random) {
   const [clouds, setClouds] = useState<Cloud[]>([]);
-  const animsRef = useRef<AnimMap>(new Map());
-  const working = useRef<Cloud[]>([]);
+  const [group] = useState(() => scrollingKind<Cloud, SharedValue<number>>(makeMutable(0)));
   const timer = useRef(CLOUD_FIRST_SPAWN);
   const nextId = useRef(1);
 
@@ -34,26 +32,21 @@ export function useClouds(screenWidth: number, bandTop: number, bandHeight: numb
 
   const update = useCallback((dt: number, speed: number) => {
     const { screenWidth: width, bandTop: top, bandHeight: height, random: draw } = latest.current;
-    const list = working.current;
-    let changed = moveAndDespawn(list, animsRef.current, speed * CLOUD_SPEED_FACTOR * dt, cloudWidthOf, CLOUD_DESPAWN_MARGIN);
+    scrollKind(group, speed * CLOUD_SPEED_FACTOR * dt, cloudWidthOf, CLOUD_DESPAWN_MARGIN);
     timer.current -= dt;
     if (timer.current <= 0) {
-      const cloud = spawnCloud(nextId.current++, width, top, height, draw);
-      list.push(cloud);
-      animsRef.current.set(cloud.id, makeMutable(cloud.x));
+      addToKind(group, spawnCloud(nextId.current++, width, top, height, draw));
       timer.current = nextCloudIn(draw);
-      changed = true;
+      setClouds([...group.items]);
     }
-    if (changed) setClouds([...list]);
-  }, []);
+  }, [group]);
 
   const reset = useCallback(() => {
-    working.current.length = 0;
-    animsRef.current.clear();
+    clearKind(group);
     timer.current = CLOUD_FIRST_SPAWN;
     nextId.current = 1;
     setClouds([]);
-  }, []);
+  }, [group]);
 
-  return { clouds, animsRef, update, reset };
+  return { clouds, group, update, reset };
 }

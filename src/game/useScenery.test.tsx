@@ -3,11 +3,14 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import { BushRenderer } from './BushRenderer';
 import { FlowerRenderer } from './FlowerRenderer';
 import { TreeRenderer } from './TreeRenderer';
-import { useScenery } from './useScenery';
+import { useScenery, type SceneryGroup } from './useScenery';
 
 const W = 400;
 const G = 620;
 const half = () => 0.5;
+
+/** Where an item shows: its place in its group, less how far the group has moved. */
+const drawnX = <T extends { id: number; x: number }>(group: SceneryGroup<T>, item: T) => group.lefts.get(item.id)! - group.scroll.value;
 
 function scenery(random = half, width = W) {
   const hook = renderHook(({ width: w }: { width: number }) => useScenery(w, G, random), { initialProps: { width } });
@@ -37,15 +40,14 @@ describe('useScenery', () => {
   it('moves trees at 0.12 of the run’s speed and bushes and flowers with it', () => {
     const { result, step } = scenery();
     step(1, 0.001); // one of each kind, hardly moved
-    const { trees, bushes, flowers, treeAnimsRef, bushAnimsRef, flowerAnimsRef } = result.current;
-    const before = [trees[0], bushes[0], flowers[0]].map((item) => item.x);
+    const { trees, bushes, flowers, groups } = result.current;
+    const drawn = () => [drawnX(groups.trees, trees[0]), drawnX(groups.bushes, bushes[0]), drawnX(groups.flowers, flowers[0])];
+    const before = drawn();
+    expect(before).toEqual([trees[0].x, bushes[0].x, flowers[0].x].map((x) => expect.closeTo(x, 9)));
     step(0.1, 300);
-    const after = [
-      treeAnimsRef.current.get(trees[0].id)!.value,
-      bushAnimsRef.current.get(bushes[0].id)!.value,
-      flowerAnimsRef.current.get(flowers[0].id)!.value,
-    ];
+    const after = drawn();
     [3.6, 30, 30].forEach((distance, i) => expect(before[i] - after[i]).toBeCloseTo(distance, 9));
+    expect(after).toEqual([trees[0].x, bushes[0].x, flowers[0].x].map((x) => expect.closeTo(x, 9)));
   });
 
   it('holds at 9 bushes while the bush timer runs down, and adds one in the frame where one leaves', () => {
@@ -62,7 +64,7 @@ describe('useScenery', () => {
     }
     // No wait of 0.4 s or more: the timer has long run out.
     expect(result.current.bushes[8].id).toBeGreaterThan(highestId);
-    expect(result.current.bushAnimsRef.current.has(first.id)).toBe(false);
+    expect(result.current.groups.bushes.lefts.has(first.id)).toBe(false);
   });
 
   it('spawns at the width current at the call', () => {
@@ -89,8 +91,12 @@ describe('useScenery', () => {
     const { update, reset } = result.current;
     act(() => reset());
     expect(counts()).toEqual([0, 0, 0]);
-    expect(result.current.treeAnimsRef.current.size + result.current.bushAnimsRef.current.size).toBe(0);
-    expect(result.current.flowerAnimsRef.current.size).toBe(0);
+    const { trees, bushes, flowers } = result.current.groups;
+    expect([trees, bushes, flowers].map((group) => [group.items.length, group.lefts.size, group.scroll.value])).toEqual([
+      [0, 0, 0],
+      [0, 0, 0],
+      [0, 0, 0],
+    ]);
     expect([result.current.update, result.current.reset]).toEqual([update, reset]);
     step(0.25);
     expect(counts()).toEqual([0, 0, 0]);
@@ -113,18 +119,18 @@ describe('the drawn scenery', () => {
 
   let latestUpdate: (dt: number, speed: number) => void = () => {};
   function Scene() {
-    const { trees, bushes, flowers, treeAnimsRef, bushAnimsRef, flowerAnimsRef, update } = useScenery(W, G, half);
+    const { trees, bushes, flowers, groups, update } = useScenery(W, G, half);
     latestUpdate = update;
     return (
       <>
         {trees.map((tree) => (
-          <TreeRenderer key={tree.id} tree={watched('tree', tree)} anim={treeAnimsRef.current.get(tree.id)!} />
+          <TreeRenderer key={tree.id} tree={watched('tree', tree)} left={groups.trees.lefts.get(tree.id)!} />
         ))}
         {bushes.map((bush) => (
-          <BushRenderer key={bush.id} bush={watched('bush', bush)} anim={bushAnimsRef.current.get(bush.id)!} bottomOffset={200} />
+          <BushRenderer key={bush.id} bush={watched('bush', bush)} left={groups.bushes.lefts.get(bush.id)!} bottomOffset={200} />
         ))}
         {flowers.map((flower) => (
-          <FlowerRenderer key={flower.id} flower={watched('flower', flower)} anim={flowerAnimsRef.current.get(flower.id)!} bottomOffset={200} />
+          <FlowerRenderer key={flower.id} flower={watched('flower', flower)} left={groups.flowers.lefts.get(flower.id)!} bottomOffset={200} />
         ))}
       </>
     );

@@ -1,7 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { makeMutable, type SharedValue } from 'react-native-reanimated';
 
-import { moveAndDespawn } from './moveAndDespawn';
 import {
   BUSH_CAP,
   BUSH_FIRST_SPAWN,
@@ -23,8 +22,9 @@ import {
   type Random,
   type Tree,
 } from './scenery';
+import { addToKind, clearKind, scrollKind, scrollingKind, type ScrollingKind } from './scrollingScenery';
 
-type AnimMap = Map<number, SharedValue<number>>;
+export type SceneryGroup<T extends { id: number; x: number }> = ScrollingKind<T, SharedValue<number>>;
 
 function firstTimers() {
   return { tree: TREE_FIRST_SPAWN, bush: BUSH_FIRST_SPAWN, flower: FLOWER_FIRST_SPAWN };
@@ -32,21 +32,23 @@ function firstTimers() {
 
 /**
  * The trees, bushes and flowers behind and along the ground line. `update`
- * scrolls and spawns in working lists kept in refs and sets each item's
- * animated x; the published lists are replaced only in a frame where a kind
- * gained or lost an item, so a frame that only moves things renders nothing.
+ * scrolls and spawns in working lists and moves each kind's group (one
+ * shared value per kind, see scrollingScenery). A kind's published list is
+ * replaced only in a frame where it gained an item, so a frame that only
+ * moves things renders nothing. An item that has left the screen leaves the
+ * working list at once and the drawn one with the next publication: it is out
+ * of sight either way, and most removals then cost no render of their own.
  */
 export function useScenery(screenWidth: number, groundY: number, random: Random = Math.random) {
   const [trees, setTrees] = useState<Tree[]>([]);
   const [bushes, setBushes] = useState<Bush[]>([]);
   const [flowers, setFlowers] = useState<Flower[]>([]);
 
-  const treeAnimsRef = useRef<AnimMap>(new Map());
-  const bushAnimsRef = useRef<AnimMap>(new Map());
-  const flowerAnimsRef = useRef<AnimMap>(new Map());
-  const workingTrees = useRef<Tree[]>([]);
-  const workingBushes = useRef<Bush[]>([]);
-  const workingFlowers = useRef<Flower[]>([]);
+  const [groups] = useState(() => ({
+    trees: scrollingKind<Tree, SharedValue<number>>(makeMutable(0)),
+    bushes: scrollingKind<Bush, SharedValue<number>>(makeMutable(0)),
+    flowers: scrollingKind<Flower, SharedValue<number>>(makeMutable(0)),
+  }));
   const timers = useRef(firstTimers());
   // One counter for all three kinds, starting at 1.
   const nextId = useRef(1);
@@ -61,60 +63,46 @@ export function useScenery(screenWidth: number, groundY: number, random: Random 
     const { screenWidth: width, groundY: ground, random: draw } = latest.current;
     const t = timers.current;
 
-    const treeList = workingTrees.current;
-    let treesChanged = moveAndDespawn(treeList, treeAnimsRef.current, speed * TREE_SPEED_FACTOR * dt, sizeOf, SCENERY_DESPAWN_MARGIN);
+    const { trees: treeGroup, bushes: bushGroup, flowers: flowerGroup } = groups;
+
+    scrollKind(treeGroup, speed * TREE_SPEED_FACTOR * dt, sizeOf, SCENERY_DESPAWN_MARGIN);
     t.tree -= dt;
     if (t.tree <= 0) {
-      const tree = spawnTree(nextId.current++, width, ground, draw);
-      treeList.push(tree);
-      treeAnimsRef.current.set(tree.id, makeMutable(tree.x));
+      addToKind(treeGroup, spawnTree(nextId.current++, width, ground, draw));
       t.tree = nextTreeIn(draw); // set, not added: a long frame's overshoot is dropped
-      treesChanged = true;
+      setTrees([...treeGroup.items]);
     }
-    if (treesChanged) setTrees([...treeList]);
 
-    const bushList = workingBushes.current;
-    let bushesChanged = moveAndDespawn(bushList, bushAnimsRef.current, speed * BUSH_SPEED_FACTOR * dt, sizeOf, SCENERY_DESPAWN_MARGIN);
+    scrollKind(bushGroup, speed * BUSH_SPEED_FACTOR * dt, sizeOf, SCENERY_DESPAWN_MARGIN);
     // At the cap the timer keeps running down, so a bush follows as soon as one has left.
     t.bush -= dt;
-    if (bushList.length < BUSH_CAP && t.bush <= 0) {
-      const bush = spawnBush(nextId.current++, width, draw);
-      bushList.push(bush);
-      bushAnimsRef.current.set(bush.id, makeMutable(bush.x));
+    if (bushGroup.items.length < BUSH_CAP && t.bush <= 0) {
+      addToKind(bushGroup, spawnBush(nextId.current++, width, draw));
       t.bush = nextBushIn(draw);
-      bushesChanged = true;
+      setBushes([...bushGroup.items]);
     }
-    if (bushesChanged) setBushes([...bushList]);
 
-    const flowerList = workingFlowers.current;
-    let flowersChanged = moveAndDespawn(flowerList, flowerAnimsRef.current, speed * FLOWER_SPEED_FACTOR * dt, sizeOf, SCENERY_DESPAWN_MARGIN);
+    scrollKind(flowerGroup, speed * FLOWER_SPEED_FACTOR * dt, sizeOf, SCENERY_DESPAWN_MARGIN);
     t.flower -= dt;
     if (t.flower <= 0) {
       const { flowers: group, gap } = spawnFlowerGroup(nextId.current, width, draw);
       nextId.current += group.length;
-      for (const flower of group) {
-        flowerList.push(flower);
-        flowerAnimsRef.current.set(flower.id, makeMutable(flower.x));
-      }
+      for (const flower of group) addToKind(flowerGroup, flower);
       t.flower = nextFlowerGroupIn(gap, speed);
-      flowersChanged = true;
+      setFlowers([...flowerGroup.items]);
     }
-    if (flowersChanged) setFlowers([...flowerList]);
-  }, []);
+  }, [groups]);
 
   const reset = useCallback(() => {
-    workingTrees.current.length = 0;
-    workingBushes.current.length = 0;
-    workingFlowers.current.length = 0;
-    treeAnimsRef.current.clear();
-    bushAnimsRef.current.clear();
-    flowerAnimsRef.current.clear();
+    clearKind(groups.trees);
+    clearKind(groups.bushes);
+    clearKind(groups.flowers);
     timers.current = firstTimers();
     nextId.current = 1;
     setTrees([]);
     setBushes([]);
     setFlowers([]);
-  }, []);
+  }, [groups]);
 
-  return { trees, bushes, flowers, treeAnimsRef, bushAnimsRef, flowerAnimsRef, update, reset };
+  return { trees, bushes, flowers, groups, update, reset };
 }
