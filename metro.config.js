@@ -1,9 +1,11 @@
 // Expo's Metro setup, with one change for the browser build only.
 //
+// Some libraries import code that the app never runs in the browser:
 // Reanimated's animated components import its web layout animations and its
-// CSS animation manager unconditionally, code that the app never runs (it
-// animates through shared values only). In the web bundle those imports
-// resolve to the small stand-ins in web-stubs/ instead. The phones' bundles
+// CSS animation manager (the app animates through shared values only), and
+// expo-audio's web module its playlist and recorder (the app plays single
+// clips). In the web bundle those imports resolve to the small stand-ins in
+// web-stubs/ instead (web-stubs/webStubs.js lists them). The phones' bundles
 // resolve as before, and Jest does not go through Metro.
 const { getDefaultConfig } = require('expo/metro-config');
 

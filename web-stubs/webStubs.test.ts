@@ -2,25 +2,28 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
+import * as expoAudioUnused from './expoAudioUnused';
 import * as cssManager from './reanimatedCssManager';
 import * as webLayoutAnimations from './reanimatedWebLayoutAnimations';
 import { WEB_STUBS, webStubFor } from './webStubs';
 
 const STAND_INS: Record<string, Record<string, unknown>> = {
+  'expoAudioUnused.js': expoAudioUnused,
   'reanimatedCssManager.js': cssManager,
   'reanimatedWebLayoutAnimations.js': webLayoutAnimations,
 };
 
-const REANIMATED = join(dirname(require.resolve('react-native-reanimated/package.json')), 'lib/module');
+const NODE_MODULES = join(__dirname, '../node_modules');
+const REANIMATED = join(NODE_MODULES, 'react-native-reanimated/lib/module');
 
-/** The names `importer` takes from `module` (both under lib/module), resolving as the browser build does. */
+/** The names `importer` takes from `module` (both under node_modules), resolving as the browser build does. */
 function namesImported(importer: string, module: string): string[] | undefined {
-  const from = join(REANIMATED, importer);
-  const statements = readFileSync(from, 'utf8').matchAll(/import\s*\{([^}]*)\}\s*from\s*["'](\.[^"']*)["']/g);
-  for (const [, names, request] of statements) {
+  const from = join(NODE_MODULES, importer);
+  const statements = readFileSync(from, 'utf8').matchAll(/(?:import|export)\s*(?:\{([^}]*)\}\s*from\s*)?["'](\.[^"']*)["']/g);
+  for (const [, names = '', request] of statements) {
     const target = resolve(dirname(from), request);
     const file = [target, `${target}.web.js`, `${target}.js`].find((candidate) => candidate.endsWith('.js') && existsSync(candidate));
-    if (file === join(REANIMATED, module)) return names.split(',').map((name) => name.trim().split(/\s+as\s+/)[0]).filter(Boolean);
+    if (file === join(NODE_MODULES, module)) return names.split(',').map((name) => name.trim().split(/\s+as\s+/)[0]).filter(Boolean);
   }
   return undefined;
 }
