@@ -1,6 +1,5 @@
 import { render } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { makeMutable } from 'react-native-reanimated';
 
 import { BERRY_SIZE } from '../run';
 import { BerryRenderer } from './BerryRenderer';
@@ -10,7 +9,7 @@ type Drawn = { props: { style?: StyleProp<ViewStyle> }; children: Drawn[] | null
 const styleOf = (node: Drawn) => StyleSheet.flatten(node.props.style);
 
 function draw(id: number, y = 8) {
-  const root = render(<BerryRenderer berry={{ id, y }} anim={makeMutable(50)} bottomOffset={186} />).toJSON() as unknown as Drawn;
+  const root = render(<BerryRenderer berry={{ id, y }} left={50} bottomOffset={186} />).toJSON() as unknown as Drawn;
   const [body, highlight, leaf] = root.children!.map(styleOf);
   return { box: styleOf(root), body, highlight, leaf };
 }
@@ -27,7 +26,7 @@ describe('BerryRenderer', () => {
 
   it('places the box by the berry’s height and puts the highlight and the leaf over the body', () => {
     const { box, body, highlight, leaf } = draw(1, 110);
-    expect(box).toMatchObject({ bottom: 186 + 110, width: BERRY_SIZE, height: BERRY_SIZE, zIndex: 6 });
+    expect(box).toMatchObject({ bottom: 186 + 110, width: BERRY_SIZE, height: BERRY_SIZE, left: 50 });
     expect(body).toMatchObject({ width: BERRY_SIZE, borderRadius: BERRY_SIZE / 2, borderWidth: 2 });
     // measured from the inner edge of the 2-wide outline
     expect(highlight.top).toBeCloseTo(2 + 0.18 * BERRY_SIZE, 9);

@@ -1,14 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { BERRY_SIZE } from '../run';
 import type { BerryEntry } from './drawnEntries';
 import { BERRY_COLORS, BERRY_HIGHLIGHT, BERRY_LEAF_COLOR, BERRY_OUTLINE } from './levelThemes';
 
-type Props = { berry: BerryEntry; anim: SharedValue<number>; bottomOffset: number };
+type Props = { berry: BerryEntry; left: number; bottomOffset: number };
 
-const LAYER = 6;
+export const BERRY_LAYER = 6;
 const B = BERRY_SIZE;
 const OUTLINE = 2;
 const HIGHLIGHT = 0.28 * B;
@@ -16,19 +15,18 @@ const LEAF_WIDTH = 0.42 * B;
 const LEAF_HEIGHT = 0.3 * B;
 
 /** One berry: a round body in one of four colours, a highlight spot and a leaf on top. */
-export const BerryRenderer = memo(function BerryRenderer({ berry, anim, bottomOffset }: Props) {
-  const moveStyle = useAnimatedStyle(() => ({ transform: [{ translateX: anim.value }] }));
+export const BerryRenderer = memo(function BerryRenderer({ berry, left, bottomOffset }: Props) {
   return (
-    <Animated.View style={[styles.box, { bottom: bottomOffset + berry.y }, moveStyle]}>
+    <View style={[styles.box, { left, bottom: bottomOffset + berry.y }]}>
       <View style={[styles.body, { backgroundColor: BERRY_COLORS[berry.id % BERRY_COLORS.length] }]} />
       <View style={styles.highlight} />
       <View style={styles.leaf} />
-    </Animated.View>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', left: 0, width: B, height: B, zIndex: LAYER, pointerEvents: 'none' },
+  box: { position: 'absolute', width: B, height: B, pointerEvents: 'none' },
   body: {
     position: 'absolute',
     top: 0,

@@ -11,16 +11,16 @@ import {
   type Obstacle,
   type Platform,
 } from '../run';
-import { BerryRenderer } from './BerryRenderer';
+import { BERRY_LAYER, BerryRenderer } from './BerryRenderer';
 import { BUSH_LAYER, BushRenderer } from './BushRenderer';
 import { CLOUD_LAYER, CloudRenderer } from './CloudRenderer';
 import type { BerryEntry, ObstacleEntry, PlatformEntry } from './drawnEntries';
 import { FLOWER_LAYER, FlowerRenderer } from './FlowerRenderer';
 import { HeartFxRenderer } from './HeartFxRenderer';
 import type { LevelTheme } from './levelThemes';
-import { ObstacleRenderer } from './ObstacleRenderer';
+import { OBSTACLE_LAYER, ObstacleRenderer } from './ObstacleRenderer';
 import { ParticleLayer } from './ParticleLayer';
-import { PlatformRenderer } from './PlatformRenderer';
+import { MARK_LAYER, PlatformRenderer, SLAB_LAYER } from './PlatformRenderer';
 import type { Bush, Cloud, Flower, Tree } from './scenery';
 import type { SceneHandle } from './sceneHandle';
 import { ScrollingGroup } from './ScrollingGroup';
@@ -30,7 +30,7 @@ import { TREE_LAYER, TreeRenderer } from './TreeRenderer';
 import { useClouds } from './useClouds';
 import { useHeartFx } from './useHeartFx';
 import { useParticles } from './useParticles';
-import { useRunObjects } from './useRunObjects';
+import { useRunObjects, type Drawn } from './useRunObjects';
 import { useScenery, type SceneryGroup } from './useScenery';
 import { useStars } from './useStars';
 
@@ -210,25 +210,68 @@ type ObjectProps = { scene: RefObject<SceneHandle>; theme: LevelTheme; bottomOff
 
 /** Berries (6), platform segments (marks 3, slabs 11) and obstacles (5), mirrored from the run by the frame step. */
 const RunObjectLayers = memo(function RunObjectLayers({ scene, theme, bottomOffset }: ObjectProps) {
-  const { drawn: obstacles, ...obstacleOps } = useRunObjects<Obstacle, ObstacleEntry>();
-  const { drawn: berries, ...berryOps } = useRunObjects<Berry, BerryEntry>();
-  const { drawn: platforms, ...platformOps } = useRunObjects<Platform, PlatformEntry>();
+  const { drawn: obstacles, scroll: obstacleScroll, ...obstacleOps } = useRunObjects<Obstacle, ObstacleEntry>();
+  const { drawn: berries, scroll: berryScroll, ...berryOps } = useRunObjects<Berry, BerryEntry>();
+  const { drawn: platforms, scroll: platformScroll, ...platformOps } = useRunObjects<Platform, PlatformEntry>();
   // Every operation is stable, so this runs once.
   useLayoutEffect(() => {
     scene.current.objects = { obstacles: obstacleOps, berries: berryOps, platforms: platformOps };
   });
   return (
     <>
-      {berries.map(({ entry, anim }) => (
-        <BerryRenderer key={`y${entry.id}`} berry={entry} anim={anim} bottomOffset={bottomOffset} />
-      ))}
-      {platforms.map(({ entry, anim }) => (
-        <PlatformRenderer key={`p${entry.id}`} platform={entry} anim={anim} bottomOffset={bottomOffset} colors={theme.platform} />
-      ))}
-      {obstacles.map(({ entry, anim }) => (
-        <ObstacleRenderer key={`o${entry.id}`} obstacle={entry} anim={anim} bottomOffset={bottomOffset} variants={theme.obstacleVariants} />
-      ))}
+      <Berries berries={berries} scroll={berryScroll} bottomOffset={bottomOffset} />
+      <Platforms platforms={platforms} scroll={platformScroll} bottomOffset={bottomOffset} colors={theme.platform} />
+      <Obstacles obstacles={obstacles} scroll={obstacleScroll} bottomOffset={bottomOffset} variants={theme.obstacleVariants} />
     </>
+  );
+});
+
+type GroupProps = { scroll: SharedValue<number>; bottomOffset: number };
+
+const Berries = memo(function Berries({ berries, scroll, bottomOffset }: GroupProps & { berries: readonly Drawn<BerryEntry>[] }) {
+  return (
+    <ScrollingGroup scroll={scroll} layer={BERRY_LAYER}>
+      {berries.map(({ entry, left }) => (
+        <BerryRenderer key={entry.id} berry={entry} left={left} bottomOffset={bottomOffset} />
+      ))}
+    </ScrollingGroup>
+  );
+});
+
+/** The take-off marks lie under the runner and the slabs over it: one group for each layer, moved as one. */
+const Platforms = memo(function Platforms({
+  platforms,
+  scroll,
+  bottomOffset,
+  colors,
+}: GroupProps & { platforms: readonly Drawn<PlatformEntry>[]; colors: LevelTheme['platform'] }) {
+  const draw = ({ entry, left }: Drawn<PlatformEntry>) => (
+    <PlatformRenderer key={entry.id} platform={entry} left={left} bottomOffset={bottomOffset} colors={colors} />
+  );
+  return (
+    <>
+      <ScrollingGroup scroll={scroll} layer={MARK_LAYER}>
+        {platforms.filter(({ entry }) => entry.kind === 'marca').map(draw)}
+      </ScrollingGroup>
+      <ScrollingGroup scroll={scroll} layer={SLAB_LAYER}>
+        {platforms.filter(({ entry }) => entry.kind !== 'marca').map(draw)}
+      </ScrollingGroup>
+    </>
+  );
+});
+
+const Obstacles = memo(function Obstacles({
+  obstacles,
+  scroll,
+  bottomOffset,
+  variants,
+}: GroupProps & { obstacles: readonly Drawn<ObstacleEntry>[]; variants: LevelTheme['obstacleVariants'] }) {
+  return (
+    <ScrollingGroup scroll={scroll} layer={OBSTACLE_LAYER}>
+      {obstacles.map(({ entry, left }) => (
+        <ObstacleRenderer key={entry.id} obstacle={entry} left={left} bottomOffset={bottomOffset} variants={variants} />
+      ))}
+    </ScrollingGroup>
   );
 });
 

@@ -1,6 +1,5 @@
 import { render } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { makeMutable } from 'react-native-reanimated';
 
 import { LEVEL_THEMES } from './levelThemes';
 import { ObstacleRenderer } from './ObstacleRenderer';
@@ -14,7 +13,7 @@ function draw(id: number, baseY = 0) {
   const root = render(
     <ObstacleRenderer
       obstacle={{ id, width: 40, height: 44, variant: id, baseY }}
-      anim={makeMutable(120)}
+      left={120}
       bottomOffset={186}
       variants={variants}
     />,
@@ -37,7 +36,7 @@ describe('ObstacleRenderer', () => {
 
   it('stands a rounded, clipping block on its floor with a faded stripe inset near its top', () => {
     const { block, stripe } = draw(1, 232);
-    expect(block).toMatchObject({ bottom: 186 + 232, width: 40, height: 44, borderRadius: 8, overflow: 'hidden', zIndex: 5 });
+    expect(block).toMatchObject({ bottom: 186 + 232, width: 40, height: 44, borderRadius: 8, overflow: 'hidden', left: 120 });
     expect(stripe).toMatchObject({ top: 6, left: 6, right: 6, height: 4, borderRadius: 2, opacity: 0.6 });
   });
 });

@@ -1,41 +1,37 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import type { ObstacleEntry } from './drawnEntries';
 import type { LevelTheme } from './levelThemes';
 
 type Props = {
   obstacle: ObstacleEntry;
-  anim: SharedValue<number>;
+  /** Its x in the obstacles' moving group. */
+  left: number;
   bottomOffset: number;
   variants: LevelTheme['obstacleVariants'];
 };
 
-const LAYER = 5;
+export const OBSTACLE_LAYER = 5;
 
 /** One obstacle: a rounded block in one of the theme's four colour pairs, with a stripe near its top. */
-export const ObstacleRenderer = memo(function ObstacleRenderer({ obstacle, anim, bottomOffset, variants }: Props) {
+export const ObstacleRenderer = memo(function ObstacleRenderer({ obstacle, left, bottomOffset, variants }: Props) {
   const { bg, detail } = variants[obstacle.variant % variants.length];
-  const moveStyle = useAnimatedStyle(() => ({ transform: [{ translateX: anim.value }] }));
   return (
-    <Animated.View
+    <View
       style={[
         styles.block,
-        { bottom: bottomOffset + obstacle.baseY, width: obstacle.width, height: obstacle.height, backgroundColor: bg },
-        moveStyle,
+        { left, bottom: bottomOffset + obstacle.baseY, width: obstacle.width, height: obstacle.height, backgroundColor: bg },
       ]}
     >
       <View style={[styles.stripe, { backgroundColor: detail }]} />
-    </Animated.View>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   block: {
     position: 'absolute',
-    left: 0,
-    zIndex: LAYER,
     borderRadius: 8,
     overflow: 'hidden',
     pointerEvents: 'none',

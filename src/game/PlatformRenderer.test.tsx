@@ -1,6 +1,5 @@
 import { render } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { makeMutable } from 'react-native-reanimated';
 
 import { PLATFORM_THICKNESS } from '../run';
 import type { PlatformEntry } from './drawnEntries';
@@ -15,7 +14,7 @@ const styleOf = (node: Drawn) => StyleSheet.flatten(node.props.style);
 
 function draw(platform: PlatformEntry, x = 0) {
   const root = render(
-    <PlatformRenderer platform={platform} anim={makeMutable(x)} bottomOffset={BOTTOM_OFFSET} colors={colors} />,
+    <PlatformRenderer platform={platform} left={x} bottomOffset={BOTTOM_OFFSET} colors={colors} />,
   ).toJSON() as unknown as Drawn;
   return { root: styleOf(root), parts: (root.children ?? []).map(styleOf) };
 }
@@ -23,7 +22,7 @@ function draw(platform: PlatformEntry, x = 0) {
 describe('PlatformRenderer', () => {
   it.each([0, 120])('lays a take-off mark with y %p on the ground line, under the runner', (y) => {
     const { root, parts } = draw({ id: 3, width: 60, y, kind: 'marca' });
-    expect(root).toMatchObject({ bottom: BOTTOM_OFFSET, width: 60, height: 26, zIndex: 3 });
+    expect(root).toMatchObject({ bottom: BOTTOM_OFFSET, width: 60, height: 26 });
     const [bar, arrow] = parts;
     expect(bar).toMatchObject({ bottom: 0, height: 4, backgroundColor: colors.mark, opacity: 0.85 });
     // base 18 centred in 60, tip 6 + 14 = 20 above the ground line
@@ -33,7 +32,7 @@ describe('PlatformRenderer', () => {
 
   it('rests a slab whose top is one thickness up on the ground line, over the runner', () => {
     const { root } = draw({ id: 4, width: 90, y: PLATFORM_THICKNESS, kind: 'laje' });
-    expect(root).toMatchObject({ bottom: BOTTOM_OFFSET, height: PLATFORM_THICKNESS, zIndex: 11, backgroundColor: colors.top });
+    expect(root).toMatchObject({ bottom: BOTTOM_OFFSET, height: PLATFORM_THICKNESS, backgroundColor: colors.top });
   });
 
   it('hangs two legs 14 % in from each end of a step, and none from a deck tile', () => {
@@ -54,6 +53,6 @@ describe('PlatformRenderer', () => {
 
   it('leaves a segment at a negative x cut off at the left edge instead of moving it back on screen', () => {
     const { root } = draw({ id: 7, width: 120, y: 70, kind: 'degrau' }, -80);
-    expect(root.transform).toEqual([{ translateX: -80 }]);
+    expect(root.left).toBe(-80);
   });
 });

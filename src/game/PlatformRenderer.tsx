@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { PLATFORM_THICKNESS } from '../run';
 import type { PlatformEntry } from './drawnEntries';
@@ -8,14 +7,15 @@ import type { PlatformColors } from './levelThemes';
 
 type Props = {
   platform: PlatformEntry;
-  anim: SharedValue<number>;
+  /** Its x in the platforms' moving group of its layer. */
+  left: number;
   bottomOffset: number;
   colors: PlatformColors;
 };
 
 // Take-off marks lie on the ground under the runner; slabs are drawn over it.
-const MARK_LAYER = 3;
-const SLAB_LAYER = 11;
+export const MARK_LAYER = 3;
+export const SLAB_LAYER = 11;
 
 const MARK_HEIGHT = 26;
 const ARROW_BASE = 18;
@@ -28,24 +28,21 @@ const LEG_LENGTH = 400;
 const LEG_INSET = 0.14;
 
 /** One platform segment: the take-off mark on the ground, or a step or deck slab of the upper floor. */
-export const PlatformRenderer = memo(function PlatformRenderer({ platform, anim, bottomOffset, colors }: Props) {
-  const moveStyle = useAnimatedStyle(() => ({ transform: [{ translateX: anim.value }] }));
+export const PlatformRenderer = memo(function PlatformRenderer({ platform, left, bottomOffset, colors }: Props) {
   const { width } = platform;
 
   if (platform.kind === 'marca') {
     return (
-      <Animated.View style={[styles.mark, { bottom: bottomOffset, width }, moveStyle]}>
+      <View style={[styles.mark, { left, bottom: bottomOffset, width }]}>
         <View style={[styles.markBar, { backgroundColor: colors.mark }]} />
         <View style={[styles.arrow, { left: (width - ARROW_BASE) / 2, borderBottomColor: colors.mark }]} />
-      </Animated.View>
+      </View>
     );
   }
 
   const legInset = width * LEG_INSET;
   return (
-    <Animated.View
-      style={[styles.slab, { bottom: bottomOffset + platform.y - PLATFORM_THICKNESS, width, backgroundColor: colors.top }, moveStyle]}
-    >
+    <View style={[styles.slab, { left, bottom: bottomOffset + platform.y - PLATFORM_THICKNESS, width, backgroundColor: colors.top }]}>
       <View style={[styles.underside, { backgroundColor: colors.side }]} />
       {platform.kind === 'degrau' && (
         <>
@@ -53,12 +50,12 @@ export const PlatformRenderer = memo(function PlatformRenderer({ platform, anim,
           <View style={[styles.leg, { left: width - legInset - LEG_WIDTH, backgroundColor: colors.leg }]} />
         </>
       )}
-    </Animated.View>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  mark: { position: 'absolute', left: 0, height: MARK_HEIGHT, zIndex: MARK_LAYER, pointerEvents: 'none' },
+  mark: { position: 'absolute', height: MARK_HEIGHT, pointerEvents: 'none' },
   markBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 4, borderRadius: 2, opacity: 0.85 },
   // An upward triangle from borders: no width or height, transparent sides, a coloured bottom.
   arrow: {
@@ -75,10 +72,8 @@ const styles = StyleSheet.create({
   },
   slab: {
     position: 'absolute',
-    left: 0,
     height: PLATFORM_THICKNESS,
     borderRadius: 4,
-    zIndex: SLAB_LAYER,
     pointerEvents: 'none',
   },
   underside: {

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { makeMutable, type SharedValue } from 'react-native-reanimated';
+import { makeMutable } from 'react-native-reanimated';
 
 import { LanguageProvider } from '../app/LanguageProvider';
 import { officialArtworkUrl } from '../index/pokeApi';
@@ -13,7 +13,7 @@ import {
   playerLeftX,
   upperFloorY,
 } from '../run';
-import { BerryRenderer } from './BerryRenderer';
+import { BERRY_LAYER, BerryRenderer } from './BerryRenderer';
 import { BUSH_LAYER, BushRenderer } from './BushRenderer';
 import { CLOUD_LAYER, CloudRenderer } from './CloudRenderer';
 import type { BerryEntry, ObstacleEntry, PlatformEntry } from './drawnEntries';
@@ -22,9 +22,9 @@ import { Ground } from './GameScene';
 import { HeartFxRenderer } from './HeartFxRenderer';
 import { LevelTransition } from './LevelTransition';
 import { FLOWER_COLORS, themeForLevel } from './levelThemes';
-import { ObstacleRenderer } from './ObstacleRenderer';
+import { OBSTACLE_LAYER, ObstacleRenderer } from './ObstacleRenderer';
 import { ParticleLayer } from './ParticleLayer';
-import { PlatformRenderer } from './PlatformRenderer';
+import { MARK_LAYER, PlatformRenderer, SLAB_LAYER } from './PlatformRenderer';
 import type { Bush, Cloud, Flower, Tree } from './scenery';
 import { ScrollingGroup } from './ScrollingGroup';
 import { StarsLayer } from './StarsLayer';
@@ -65,8 +65,8 @@ function fixedRandom() {
 const STARS_RANDOM = fixedRandom();
 const noop = () => {};
 
-type Placed<T> = { item: T; anim: SharedValue<number> };
-const placeAt = <T,>(x: number, item: T): Placed<T> => ({ item, anim: makeMutable(x) });
+type Placed<T> = { item: T; left: number };
+const placeAt = <T,>(x: number, item: T): Placed<T> => ({ item, left: x });
 
 /** A fixed arrangement of every drawn piece of the play area, for looking at one level at a glance. */
 function buildScene(width: number, height: number) {
@@ -170,15 +170,25 @@ export function SceneGallery({ level, transition }: Props) {
             <CloudRenderer key={cloud.id} cloud={cloud} left={cloud.x} color={theme.cloudColor} />
           ))}
         </ScrollingGroup>
-        {scene.berries.map(({ item, anim }) => (
-          <BerryRenderer key={item.id} berry={item} anim={anim} bottomOffset={bottomOffset} />
+        <ScrollingGroup scroll={still} layer={BERRY_LAYER}>
+          {scene.berries.map(({ item, left }) => (
+            <BerryRenderer key={item.id} berry={item} left={left} bottomOffset={bottomOffset} />
+          ))}
+        </ScrollingGroup>
+        {[MARK_LAYER, SLAB_LAYER].map((layer) => (
+          <ScrollingGroup key={layer} scroll={still} layer={layer}>
+            {scene.platforms
+              .filter(({ item }) => (item.kind === 'marca') === (layer === MARK_LAYER))
+              .map(({ item, left }) => (
+                <PlatformRenderer key={item.id} platform={item} left={left} bottomOffset={bottomOffset} colors={theme.platform} />
+              ))}
+          </ScrollingGroup>
         ))}
-        {scene.platforms.map(({ item, anim }) => (
-          <PlatformRenderer key={item.id} platform={item} anim={anim} bottomOffset={bottomOffset} colors={theme.platform} />
-        ))}
-        {scene.obstacles.map(({ item, anim }) => (
-          <ObstacleRenderer key={item.id} obstacle={item} anim={anim} bottomOffset={bottomOffset} variants={theme.obstacleVariants} />
-        ))}
+        <ScrollingGroup scroll={still} layer={OBSTACLE_LAYER}>
+          {scene.obstacles.map(({ item, left }) => (
+            <ObstacleRenderer key={item.id} obstacle={item} left={left} bottomOffset={bottomOffset} variants={theme.obstacleVariants} />
+          ))}
+        </ScrollingGroup>
         <ParticleLayer particles={dust.particles} animsRef={dust.animsRef} bottomOffset={bottomOffset} color={theme.dustColor} />
         {hearts.map(({ heart, progress, shift }) => (
           <View key={heart.id} style={[styles.heartSlot, { left: shift * width, width }]}>

@@ -7,7 +7,7 @@ import type { useRunObjects } from './useRunObjects';
 // alone; each layer hands its operations to the game controller through this
 // handle when it mounts.
 
-type RunObjects<Item extends { id: number; x: number }, Entry> = Omit<ReturnType<typeof useRunObjects<Item, Entry>>, 'drawn'>;
+type RunObjects<Item extends { id: number; x: number }, Entry> = Omit<ReturnType<typeof useRunObjects<Item, Entry>>, 'drawn' | 'scroll'>;
 
 export type SceneHandle = {
   scenery: { update: (dt: number, speed: number) => void; reset: () => void } | null;
