@@ -21,6 +21,12 @@ const WEB_STUBS = {
   'react-native-reanimated/lib/module/initializers.js': {
     'react-native-reanimated/lib/module/css/svg/index.js': 'reanimatedCssManager.js',
   },
+  ...Object.fromEntries(
+    ['Badge.js', 'Button.js', 'Header/Header.js', 'Header/HeaderSearchBar.js'].map((file) => [
+      `@react-navigation/elements/lib/module/${file}`,
+      { 'color/index.js': 'colorUnused.js' },
+    ]),
+  ),
   'expo-audio/build/AudioModule.web.js': {
     'expo-audio/build/AudioPlaylist.web.js': 'expoAudioUnused.js',
     'expo-audio/build/AudioRecorder.web.js': 'expoAudioUnused.js',

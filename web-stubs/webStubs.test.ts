@@ -2,12 +2,14 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
+import * as colorUnused from './colorUnused';
 import * as expoAudioUnused from './expoAudioUnused';
 import * as cssManager from './reanimatedCssManager';
 import * as webLayoutAnimations from './reanimatedWebLayoutAnimations';
 import { WEB_STUBS, webStubFor } from './webStubs';
 
 const STAND_INS: Record<string, Record<string, unknown>> = {
+  'colorUnused.js': colorUnused,
   'expoAudioUnused.js': expoAudioUnused,
   'reanimatedCssManager.js': cssManager,
   'reanimatedWebLayoutAnimations.js': webLayoutAnimations,
@@ -19,11 +21,18 @@ const REANIMATED = join(NODE_MODULES, 'react-native-reanimated/lib/module');
 /** The names `importer` takes from `module` (both under node_modules), resolving as the browser build does. */
 function namesImported(importer: string, module: string): string[] | undefined {
   const from = join(NODE_MODULES, importer);
-  const statements = readFileSync(from, 'utf8').matchAll(/(?:import|export)\s*(?:\{([^}]*)\}\s*from\s*)?["'](\.[^"']*)["']/g);
-  for (const [, names = '', request] of statements) {
-    const target = resolve(dirname(from), request);
-    const file = [target, `${target}.web.js`, `${target}.js`].find((candidate) => candidate.endsWith('.js') && existsSync(candidate));
-    if (file === join(NODE_MODULES, module)) return names.split(',').map((name) => name.trim().split(/\s+as\s+/)[0]).filter(Boolean);
+  const statements = readFileSync(from, 'utf8').matchAll(/(?:import|export)\s*(?:(\w+)\s*from\s*|\{([^}]*)\}\s*from\s*)?["']([^"']*)["']/g);
+  for (const [, defaultName, names = '', request] of statements) {
+    let file: string | undefined;
+    if (request.startsWith('.')) {
+      const target = resolve(dirname(from), request);
+      file = [target, `${target}.web.js`, `${target}.js`].find((candidate) => candidate.endsWith('.js') && existsSync(candidate));
+    } else {
+      file = require.resolve(request, { paths: [dirname(from)] });
+    }
+    if (file !== join(NODE_MODULES, module)) continue;
+    const named = names.split(',').map((name) => name.trim().split(/\s+as\s+/)[0]).filter(Boolean);
+    return defaultName ? ['default', ...named] : named;
   }
   return undefined;
 }
@@ -32,7 +41,7 @@ const REPLACED = Object.entries(WEB_STUBS).flatMap(([importer, modules]) =>
   Object.entries(modules).map(([module, stub]) => [importer, module, stub] as const),
 );
 
-describe("the browser build's stand-ins for Reanimated modules", () => {
+describe("the browser build's stand-ins for library modules", () => {
   // Fails after a Reanimated update that moves or renames these imports: the
   // stand-in would then no longer apply, or would lack a function it is asked for.
   it.each(REPLACED)('give %s every function it imports from %s', (importer, module, stub) => {
