@@ -25,6 +25,9 @@ type Props = {
 
 const HEART_SLOTS = Array.from({ length: MAX_LIVES }, (_, k) => k);
 const BUTTON = 40;
+const SCORE_BOX_WIDTH = 84;
+const SCORE_LINE = 22;
+const TEXT_NODE = 3;
 
 /** The top bar: back, the runner's name and number with its hearts, the score and level, and pause while playing. */
 export const GameHud = memo(function GameHud({
@@ -108,7 +111,9 @@ function NativeScore({ score, halo }: ScoreProps) {
 /**
  * In the browser the score's text node is rewritten in place. A render per
  * change, many times a second, cost more main-thread time than the whole frame
- * step; the text a later render would write is the same number.
+ * step; the text a later render would write is the same number. The slot
+ * around it has a fixed size and contains its layout, so the new digits are
+ * laid out alone instead of the whole screen.
  */
 function WebScore({ score, halo }: ScoreProps) {
   const text = useRef<Text>(null);
@@ -116,14 +121,20 @@ function WebScore({ score, halo }: ScoreProps) {
     () =>
       score.subscribe(() => {
         const node = text.current as unknown as HTMLElement | null;
-        if (node !== null) node.textContent = String(score.get());
+        if (node === null) return;
+        const shown = String(score.get());
+        const digits = node.firstChild;
+        if (digits !== null && digits.nodeType === TEXT_NODE && digits.nextSibling === null) digits.nodeValue = shown;
+        else node.textContent = shown;
       }),
     [score],
   );
   return (
-    <Text ref={text} style={[styles.score, halo]} testID="hud-score">
-      {score.get()}
-    </Text>
+    <View style={styles.webScoreSlot}>
+      <Text ref={text} style={[styles.score, styles.webScore, halo]} testID="hud-score">
+        {score.get()}
+      </Text>
+    </View>
   );
 }
 
@@ -143,9 +154,17 @@ const styles = StyleSheet.create({
   name: { color: NEUTRALS.white, fontSize: 15, fontWeight: '800' },
   number: { color: withAlpha(NEUTRALS.white, 0.75), fontSize: 11, fontWeight: '700' },
   hearts: { flexDirection: 'row', gap: 2, marginTop: 2 },
-  scoreBox: { alignItems: 'flex-end', minWidth: 84, marginRight: 8 },
+  scoreBox: { alignItems: 'flex-end', minWidth: SCORE_BOX_WIDTH, marginRight: 8 },
   scoreLabel: { color: withAlpha(NEUTRALS.white, 0.75), fontSize: 10, fontWeight: '700' },
   score: { color: PALETTE.gold, fontSize: 18, fontWeight: '900', fontVariant: ['tabular-nums'] },
+  // Seven digits fit.
+  webScoreSlot: { width: SCORE_BOX_WIDTH, height: SCORE_LINE },
+  webScore: {
+    ...StyleSheet.absoluteFill,
+    lineHeight: SCORE_LINE,
+    textAlign: 'right',
+    ...({ whiteSpace: 'nowrap', contain: 'strict' } as object),
+  },
   level: { color: NEUTRALS.white, fontSize: 10, fontWeight: '800', letterSpacing: 0.5 },
   pauseSlot: { width: BUTTON, height: BUTTON },
 });
