@@ -1,5 +1,5 @@
-// Plays the game in headless Chromium with the CPU throttled 4× (a modest
-// phone) and prints how evenly the frames come and how much main-thread script
+// Plays the game in headless Chromium as a modest phone (a 390 × 844 touch
+// screen, CPU throttled 4×) and prints how evenly the frames come and how much main-thread script
 // each one costs: first 20 s at the first level, then 20 s at the fifth level,
 // where platform runs join the obstacles.
 //
@@ -11,6 +11,10 @@
 // - main-thread script time per frame, from the DevTools protocol's
 //   ScriptDuration metric, which also counts the style work that animation
 //   libraries defer past the frame callback.
+// Everything is pressed by touch, as on a phone. A mouse click would leave a
+// pointer resting over the play area, and the browser then hit-tests the
+// moving scene under it every frame to keep hover states current: about
+// 3 % more long frames at the fifth level, a cost phones never pay.
 // Figures only: the targets are printed beside them, nothing fails.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
@@ -144,14 +148,15 @@ async function main() {
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const phone = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+    const page = await phone.newPage();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
-    await page.getByRole('button', { name: "Let's catch them all!" }).click({ force: true });
-    await page.getByRole('button', { name: '#025 Pikachu', exact: true }).click();
-    await page.getByRole('button', { name: 'Play' }).click();
-    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await page.getByRole('button', { name: "Let's catch them all!" }).tap({ force: true });
+    await page.getByRole('button', { name: '#025 Pikachu', exact: true }).tap();
+    await page.getByRole('button', { name: 'Play' }).tap();
+    await page.getByRole('button', { name: 'Play', exact: true }).tap();
     await page.waitForFunction(() => (window as Window).__faunarioRun?.status === 'playing', undefined, { timeout: 10_000 });
     // The runner never loses a heart: obstacles it touches just vanish.
     await page.evaluate(() => {
