@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { HomeScreen } from '../index/HomeScreen';
 import { useTranslation } from './LanguageProvider';
 import { LINKING, handleStackChange, tabTitleKey } from './linking';
 import type { RootStackParamList } from './routes';
@@ -9,13 +8,15 @@ import { WelcomeScreen } from './WelcomeScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// The screens past the index, and everything only they import (the run, the
-// game's drawing, the results), are evaluated when first opened instead of at
-// launch, so a cold start runs only what the welcome and home screens need.
+// The screens past the welcome screen, and everything only they import (the
+// index's list and client, the run, the game's drawing, the results), are
+// evaluated when first opened instead of at launch, so a cold start runs only
+// what the welcome screen needs.
 // A require inside a function stays in the same bundle and answers at once:
 // opening a screen never waits on the network, and an address that opens one
 // directly works as before.
 /* eslint-disable @typescript-eslint/no-require-imports -- a static import would run these modules at launch */
+const loadHome = () => (require('../index/HomeScreen') as typeof import('../index/HomeScreen')).HomeScreen;
 const loadDetail = () => (require('../index/DetailScreen') as typeof import('../index/DetailScreen')).DetailScreen;
 const loadGame = () => (require('../game/GameScreen') as typeof import('../game/GameScreen')).GameScreen;
 const loadGameOver = () => (require('../results/GameOverScreen') as typeof import('../results/GameOverScreen')).GameOverScreen;
@@ -37,7 +38,7 @@ export function RootNavigator() {
     >
       <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Welcome" component={WelcomeScreen} />
-        <Stack.Screen name="Home" component={HomeScreen} />
+        <Stack.Screen name="Home" getComponent={loadHome} />
         <Stack.Screen name="Detail" getComponent={loadDetail} />
         <Stack.Screen name="Game" getComponent={loadGame} />
         <Stack.Screen name="GameOver" getComponent={loadGameOver} />
