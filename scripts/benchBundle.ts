@@ -218,7 +218,11 @@ async function printColdStarts(): Promise<void> {
   const server = spawn(process.execPath, [join(ROOT, 'scripts/serveWeb.mjs'), DIST, String(port), '--gzip'], { stdio: 'ignore' });
   try {
     await waitForServer(url);
-    const browser = await chromium.launch({ executablePath: findBrowser().path });
+    // Without these Chromium keeps trying this machine's closed network in the background, on the throttled CPU too.
+    const browser = await chromium.launch({
+      executablePath: findBrowser().path,
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
     try {
       console.log(`Cold start to the start button, CPU ${THROTTLE}× slower, ${RUNS} runs, served gzipped`);
       const profiles: [string, typeof FAST_3G | null, string][] = [
