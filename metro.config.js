@@ -5,7 +5,8 @@
 // CSS animation manager (the app animates through shared values only), and
 // expo-audio's web module its playlist and recorder (the app plays single
 // clips), and React Navigation's header, button and badge the `color`
-// package (no screen shows React Navigation's header). In the web bundle those imports resolve to the small stand-ins in
+// package (no screen shows React Navigation's header), and React Native's
+// Animated its SectionList (the app lists with FlatList). In the web bundle those imports resolve to the small stand-ins in
 // web-stubs/ instead (web-stubs/webStubs.js lists them). The phones' bundles
 // resolve as before, and Jest does not go through Metro.
 const { getDefaultConfig } = require('expo/metro-config');

@@ -27,6 +27,9 @@ const WEB_STUBS = {
       { 'color/index.js': 'colorUnused.js' },
     ]),
   ),
+  'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js': {
+    'react-native-web/dist/exports/SectionList/index.js': 'sectionListUnused.js',
+  },
   'expo-audio/build/AudioModule.web.js': {
     'expo-audio/build/AudioPlaylist.web.js': 'expoAudioUnused.js',
     'expo-audio/build/AudioRecorder.web.js': 'expoAudioUnused.js',

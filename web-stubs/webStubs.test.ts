@@ -6,10 +6,12 @@ import * as colorUnused from './colorUnused';
 import * as expoAudioUnused from './expoAudioUnused';
 import * as cssManager from './reanimatedCssManager';
 import * as webLayoutAnimations from './reanimatedWebLayoutAnimations';
+import * as sectionListUnused from './sectionListUnused';
 import { WEB_STUBS, webStubFor } from './webStubs';
 
 const STAND_INS: Record<string, Record<string, unknown>> = {
   'colorUnused.js': colorUnused,
+  'sectionListUnused.js': sectionListUnused,
   'expoAudioUnused.js': expoAudioUnused,
   'reanimatedCssManager.js': cssManager,
   'reanimatedWebLayoutAnimations.js': webLayoutAnimations,
@@ -26,7 +28,7 @@ function namesImported(importer: string, module: string): string[] | undefined {
     let file: string | undefined;
     if (request.startsWith('.')) {
       const target = resolve(dirname(from), request);
-      file = [target, `${target}.web.js`, `${target}.js`].find((candidate) => candidate.endsWith('.js') && existsSync(candidate));
+      file = [target, `${target}.web.js`, `${target}.js`, join(target, 'index.js')].find((candidate) => candidate.endsWith('.js') && existsSync(candidate));
     } else {
       file = require.resolve(request, { paths: [dirname(from)] });
     }
