@@ -86,6 +86,15 @@ async function mirrorIsUp() {
   }
 }
 
+/** Stops a child started with `detached`, and every process it started. */
+function stopGroup(child: ChildProcess) {
+  try {
+    if (child.pid !== undefined) process.kill(-child.pid);
+  } catch {
+    // already gone
+  }
+}
+
 function percentile(sorted: number[], p: number) {
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))];
 }
@@ -133,11 +142,17 @@ async function measure(page: Page, cdp: CDPSession, title: string) {
 async function main() {
   console.log('Building the benchmark export…');
   build();
+  // Each child in a process group of its own, stopped as a whole: npx hands the
+  // mirror to a child of its own, which killing npx alone would leave running.
   const children: ChildProcess[] = [];
-  const server = spawn('node', [join(ROOT, 'scripts/serveWeb.mjs'), DIST, String(WEB_PORT)], { stdio: 'ignore' });
+  const server = spawn('node', [join(ROOT, 'scripts/serveWeb.mjs'), DIST, String(WEB_PORT)], { stdio: 'ignore', detached: true });
   children.push(server);
   if (!(await mirrorIsUp())) {
-    const mirror = spawn('npx', ['tsx', join(ROOT, 'mirror/server.ts'), '--port', String(MIRROR_PORT)], { cwd: ROOT, stdio: 'ignore' });
+    const mirror = spawn('npx', ['tsx', join(ROOT, 'mirror/server.ts'), '--port', String(MIRROR_PORT)], {
+      cwd: ROOT,
+      stdio: 'ignore',
+      detached: true,
+    });
     children.push(mirror);
     await waitForUrl(`${MIRROR}/api/v2/pokemon/1`, mirror);
   }
@@ -180,7 +195,7 @@ async function main() {
     await measure(page, cdp, `Fifth level with platform runs, CPU ${THROTTLE}× slower`);
   } finally {
     await browser.close();
-    for (const child of children) child.kill();
+    for (const child of children) stopGroup(child);
   }
 }
 
