@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { useSharedValue } from 'react-native-reanimated';
 
 /** One drawn run object: the entry its renderer draws and its x in the kind's moving group. */
 export type Drawn<Entry> = { entry: Entry; left: number };
@@ -19,9 +19,10 @@ type Tracked<Entry> = Drawn<Entry> & { id: number };
 export function useRunObjects<Item extends { id: number; x: number }, Entry>() {
   const tracked = useRef(new Map<number, Tracked<Entry>>());
   const [drawn, setDrawn] = useState<readonly Drawn<Entry>[]>([]);
+  // Moved with `set` rather than `.value =`: the React Compiler rules take a
+  // hook's result as frozen.
   const scroll = useSharedValue(0);
-  // Kept here too, so a frame never reads the shared value back. (`set` rather
-  // than `.value =`: the React Compiler rules take a hook's result as frozen.)
+  // Kept here too, so a frame never reads the shared value back.
   const travelled = useRef(0);
 
   /**
@@ -87,5 +88,5 @@ export function useRunObjects<Item extends { id: number; x: number }, Entry>() {
     setDrawn([]);
   }, [scroll]);
 
-  return { drawn, scroll: scroll as SharedValue<number>, sync, apply, rebuild, clear };
+  return { drawn, scroll, sync, apply, rebuild, clear };
 }
