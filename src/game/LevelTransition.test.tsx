@@ -1,8 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { getAnimatedStyle, makeMutable } from 'react-native-reanimated';
 
 import { renderScreen } from '../app/testScreen';
+import { PALETTE, withAlpha } from '../index/palette';
 import { playerLeftX, PLAYER_SIZE, PLAYER_VISUAL_OFFSET } from '../run';
 import { RESPECT_SETTING, timing } from '../ui/motion';
 import { LevelTransition } from './LevelTransition';
@@ -150,6 +152,16 @@ describe('LevelTransition', () => {
     open({ mirrorSprite });
     const image = screen.getByTestId('transition-runner').children[0] as ReturnType<typeof screen.getByTestId>;
     expect(image.props.style).toEqual(expect.arrayContaining([{ transform: [{ scaleX }] }]));
+  });
+
+  it('glows the tunnel’s rims with a box shadow, which Android draws too, not with the iOS-only shadow properties', () => {
+    open();
+    const rims = screen.getAllByTestId('tunnel-rim').map((rim) => StyleSheet.flatten(rim.props.style));
+    expect(rims).toHaveLength(2);
+    for (const rim of rims) {
+      expect(rim.boxShadow).toEqual([{ offsetX: 0, offsetY: 0, blurRadius: 10, color: withAlpha(PALETTE.gold, 0.8) }]);
+      expect(Object.keys(rim).filter((key) => key.startsWith('shadow'))).toEqual([]);
+    }
   });
 
   it('follows a change of window size without restarting', () => {

@@ -218,8 +218,8 @@ export function LevelTransition({
         />
       </Animated.View>
       <Animated.View style={[styles.layer, styles.tunnelFront, tunnel, tunnelStyle]}>
-        <View style={[styles.rim, styles.rimTop]} />
-        <View style={[styles.rim, styles.rimBottom]} />
+        <View testID="tunnel-rim" style={[styles.rim, styles.rimTop]} />
+        <View testID="tunnel-rim" style={[styles.rim, styles.rimBottom]} />
         <View style={[styles.mouth, styles.mouthLeft]} />
         <View style={[styles.mouth, styles.mouthRight]} />
       </Animated.View>
@@ -298,10 +298,8 @@ const styles = StyleSheet.create({
     right: 0,
     height: 5,
     backgroundColor: PALETTE.gold,
-    shadowColor: PALETTE.gold,
-    shadowOpacity: 0.8,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 0 },
+    // boxShadow, unlike the shadow* properties (iOS only), glows on Android and the web too.
+    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 10, color: withAlpha(PALETTE.gold, 0.8) }],
     pointerEvents: 'none',
   },
   rimTop: { top: 0 },
