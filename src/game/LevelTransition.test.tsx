@@ -164,6 +164,17 @@ describe('LevelTransition', () => {
     }
   });
 
+  it('uncovers the game’s own scene, already in the new level, as the countdown starts, so nothing pops in at the close', () => {
+    const { at } = open();
+    const opacityOf = (testID: string) => (getAnimatedStyle(screen.getByTestId(testID)) as { opacity: number }).opacity;
+    at(2379);
+    expect([opacityOf('transition-backdrop'), opacityOf('new-scene')]).toEqual([1, 1]);
+    at(2380 + 300);
+    expect([opacityOf('transition-backdrop'), opacityOf('old-scene'), opacityOf('new-scene')]).toEqual([0, 0, 0]);
+    // The countdown goes on over the uncovered scene.
+    expect(digit()).toMatchObject({ shown: 3, opacity: 1 });
+  });
+
   it('follows a change of window size without restarting', () => {
     let resize: (size: { width: number; height: number; groundY: number }) => void = () => {};
     const positionsAtMidpoint: (number | undefined)[][] = [];

@@ -67,6 +67,8 @@ const LAYER = {
 } as const;
 
 const START_DELAY_MS = 50;
+/** How long the backdrop and the new scene's panel take to fade off the game's own scene once the countdown starts. */
+const REVEAL_MS = 300;
 const RING_COUNT = 5;
 const RINGS = Array.from({ length: RING_COUNT }, (_, i) => i);
 const S = PLAYER_SIZE;
@@ -97,6 +99,11 @@ export function LevelTransition({
   const progress = useSharedValue(frozenProgress ?? 0);
   const digitOpacity = useSharedValue(0);
   const digitScale = useSharedValue(0.5);
+  // The panels paint only sky and ground. Once the new scene fills the screen
+  // they fade off the game's own scene beneath, which shows the new level with
+  // its trees, bushes, clouds and stars, so that none of them pops in when the
+  // overlay closes.
+  const cover = useSharedValue(1);
   const [digit, setDigit] = useState(3);
   const callbacks = useRef({ onMidpoint, onComplete });
   useLayoutEffect(() => {
@@ -139,6 +146,7 @@ export function LevelTransition({
       }
     };
     const countdown = () => {
+      cover.value = timing(0, REVEAL_MS);
       n = 3;
       setDigit(3);
       popIn();
@@ -159,17 +167,18 @@ export function LevelTransition({
       cancelAnimation(progress);
       cancelAnimation(digitOpacity);
       cancelAnimation(digitScale);
+      cancelAnimation(cover);
     };
-  }, [frozen, schedule, clearAll, progress, digitOpacity, digitScale]);
+  }, [frozen, schedule, clearAll, progress, digitOpacity, digitScale, cover]);
 
-  const backdropStyle = useAnimatedStyle(() => ({ opacity: backdropOpacity(progress.value) }));
+  const backdropStyle = useAnimatedStyle(() => ({ opacity: backdropOpacity(progress.value) * cover.value }));
   const oldSceneStyle = useAnimatedStyle(() => {
     const { translateX, scaleX } = squeezeTransform(oldSceneExtent(progress.value, W), W);
-    return { opacity: backdropOpacity(progress.value), transform: [{ translateX }, { scaleX }] };
+    return { opacity: backdropOpacity(progress.value) * cover.value, transform: [{ translateX }, { scaleX }] };
   }, [W]);
   const newSceneStyle = useAnimatedStyle(() => {
     const { translateX, scaleX } = squeezeTransform(newSceneExtent(progress.value, W), W);
-    return { transform: [{ translateX }, { scaleX }] };
+    return { opacity: cover.value, transform: [{ translateX }, { scaleX }] };
   }, [W]);
   const tunnelStyle = useAnimatedStyle(() => ({
     opacity: tunnelOpacity(progress.value),
@@ -195,12 +204,14 @@ export function LevelTransition({
   const tunnel = tunnelBox(W, H);
   const dust = landingDustCorner(W, G);
   const third = { width: W / 3 };
+  const oldName = t(levelNameKey(oldTheme));
+  const newName = t(levelNameKey(newTheme));
 
   return (
     <View style={[styles.root, screen]}>
-      <Animated.View style={[styles.layer, screen, styles.backdrop, backdropStyle]} />
-      <ScenePanel theme={oldTheme} width={W} height={H} groundY={G} zIndex={LAYER.oldScene} style={oldSceneStyle} />
-      <ScenePanel theme={newTheme} width={W} height={H} groundY={G} zIndex={LAYER.newScene} style={newSceneStyle} />
+      <Animated.View testID="transition-backdrop" style={[styles.layer, screen, styles.backdrop, backdropStyle]} />
+      <ScenePanel testID="old-scene" theme={oldTheme} width={W} height={H} groundY={G} zIndex={LAYER.oldScene} style={oldSceneStyle} />
+      <ScenePanel testID="new-scene" theme={newTheme} width={W} height={H} groundY={G} zIndex={LAYER.newScene} style={newSceneStyle} />
       <Animated.View style={[styles.layer, styles.tunnelBack, tunnel, tunnelStyle]}>
         {RINGS.map((i) => (
           <View
@@ -223,13 +234,13 @@ export function LevelTransition({
         <View style={[styles.mouth, styles.mouthLeft]} />
         <View style={[styles.mouth, styles.mouthRight]} />
       </Animated.View>
-      <Animated.View style={[styles.layer, styles.names, { top: H * 0.14, width: W }, namesStyle]}>
+      <Animated.View testID="level-names" style={[styles.layer, styles.names, { top: H * 0.14, width: W }, namesStyle]}>
         <Text numberOfLines={1} style={[styles.name, skyTextShadow, third]}>
-          {t(levelNameKey(oldTheme))}
+          {oldName}
         </Text>
         <View style={[styles.untouchable, third]} />
         <Text numberOfLines={1} style={[styles.name, skyTextShadow, third]}>
-          {t(levelNameKey(newTheme))}
+          {newName}
         </Text>
       </Animated.View>
       <View style={[styles.layer, styles.countdown, screen]}>
@@ -241,6 +252,7 @@ export function LevelTransition({
 
 /** One level's scene as the game paints it, drawn at full width and squeezed by `style`. */
 function ScenePanel({
+  testID,
   theme,
   width,
   height,
@@ -248,6 +260,7 @@ function ScenePanel({
   zIndex,
   style,
 }: {
+  testID: string;
   theme: LevelTheme;
   width: number;
   height: number;
@@ -258,6 +271,7 @@ function ScenePanel({
   const ground = Math.max(0, height - groundY);
   return (
     <Animated.View
+      testID={testID}
       style={[styles.layer, styles.panel, { width, height, zIndex, backgroundColor: theme.skyBackground }, style]}
     >
       <LinearGradient colors={theme.skyGradient} style={[StyleSheet.absoluteFill, styles.untouchable]} />
