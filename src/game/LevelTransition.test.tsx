@@ -8,6 +8,7 @@ import { PALETTE, withAlpha } from '../index/palette';
 import { playerLeftX, PLAYER_SIZE, PLAYER_VISUAL_OFFSET } from '../run';
 import { RESPECT_SETTING, timing } from '../ui/motion';
 import { LevelTransition } from './LevelTransition';
+import { oldSceneExtent } from './levelTransitionProgress';
 
 // Under Jest, Reanimated takes the system's reduced-motion setting from a
 // global read once at start-up and keeps it in this manager, which every
@@ -173,6 +174,15 @@ describe('LevelTransition', () => {
     expect([opacityOf('transition-backdrop'), opacityOf('old-scene'), opacityOf('new-scene')]).toEqual([0, 0, 0]);
     // The countdown goes on over the uncovered scene.
     expect(digit()).toMatchObject({ shown: 3, opacity: 1 });
+  });
+
+  it('cuts the opening tunnel off at the old scene’s edge, keeping it in place', () => {
+    open({ frozenProgress: 0.7 });
+    const oldRight = oldSceneExtent(0.7, 390).right;
+    for (const window of screen.getAllByTestId('tunnel-window')) expect(transformOf(window)).toEqual([{ translateX: oldRight }]);
+    for (const part of [screen.getByTestId('tunnel-back'), screen.getByTestId('tunnel-front')]) {
+      expect(transformOf(part)[0]).toEqual({ translateX: -oldRight });
+    }
   });
 
   it('follows a change of window size without restarting', () => {

@@ -28,6 +28,7 @@ import {
   runnerPose,
   squeezeTransform,
   tunnelBox,
+  tunnelClipLeft,
   tunnelOpacity,
   tunnelScaleY,
 } from './levelTransitionProgress';
@@ -180,10 +181,14 @@ export function LevelTransition({
     const { translateX, scaleX } = squeezeTransform(newSceneExtent(progress.value, W), W);
     return { opacity: cover.value, transform: [{ translateX }, { scaleX }] };
   }, [W]);
+  // Each tunnel part sits in a full-screen window whose left edge follows the
+  // old scene's right edge; the part itself is shifted back by as much, so it
+  // stays in place and only what lies over the old scene is cut off.
+  const tunnelWindowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: tunnelClipLeft(progress.value, W) }] }), [W]);
   const tunnelStyle = useAnimatedStyle(() => ({
     opacity: tunnelOpacity(progress.value),
-    transform: [{ scaleY: tunnelScaleY(progress.value) }],
-  }));
+    transform: [{ translateX: -tunnelClipLeft(progress.value, W) }, { scaleY: tunnelScaleY(progress.value) }],
+  }), [W]);
   const dustStyle = useAnimatedStyle(() => ({
     opacity: dustOpacity(progress.value),
     transform: [{ scale: dustScale(progress.value) }],
@@ -212,13 +217,18 @@ export function LevelTransition({
       <Animated.View testID="transition-backdrop" style={[styles.layer, screen, styles.backdrop, backdropStyle]} />
       <ScenePanel testID="old-scene" theme={oldTheme} width={W} height={H} groundY={G} zIndex={LAYER.oldScene} style={oldSceneStyle} />
       <ScenePanel testID="new-scene" theme={newTheme} width={W} height={H} groundY={G} zIndex={LAYER.newScene} style={newSceneStyle} />
-      <Animated.View style={[styles.layer, styles.tunnelBack, tunnel, tunnelStyle]}>
-        {RINGS.map((i) => (
-          <View
-            key={i}
-            style={[styles.ring, { left: ((i + 0.5) / RING_COUNT) * tunnel.width, opacity: 0.1 + 0.03 * i }]}
-          />
-        ))}
+      <Animated.View
+        testID="tunnel-window"
+        style={[styles.layer, styles.tunnelWindow, styles.tunnelBackWindow, screen, tunnelWindowStyle]}
+      >
+        <Animated.View testID="tunnel-back" style={[styles.layer, styles.tunnelBack, tunnel, tunnelStyle]}>
+          {RINGS.map((i) => (
+            <View
+              key={i}
+              style={[styles.ring, { left: ((i + 0.5) / RING_COUNT) * tunnel.width, opacity: 0.1 + 0.03 * i }]}
+            />
+          ))}
+        </Animated.View>
       </Animated.View>
       <Animated.View style={[styles.layer, styles.dust, dust, dustStyle]} />
       <Animated.View testID="transition-runner" style={[styles.layer, styles.runner, runnerStyle]}>
@@ -228,11 +238,16 @@ export function LevelTransition({
           style={[styles.sprite, { transform: [{ scaleX: mirrorToScaleX(mirrorSprite) }] }]}
         />
       </Animated.View>
-      <Animated.View style={[styles.layer, styles.tunnelFront, tunnel, tunnelStyle]}>
-        <View testID="tunnel-rim" style={[styles.rim, styles.rimTop]} />
-        <View testID="tunnel-rim" style={[styles.rim, styles.rimBottom]} />
-        <View style={[styles.mouth, styles.mouthLeft]} />
-        <View style={[styles.mouth, styles.mouthRight]} />
+      <Animated.View
+        testID="tunnel-window"
+        style={[styles.layer, styles.tunnelWindow, styles.tunnelFrontWindow, screen, tunnelWindowStyle]}
+      >
+        <Animated.View testID="tunnel-front" style={[styles.layer, styles.tunnelFront, tunnel, tunnelStyle]}>
+          <View testID="tunnel-rim" style={[styles.rim, styles.rimTop]} />
+          <View testID="tunnel-rim" style={[styles.rim, styles.rimBottom]} />
+          <View style={[styles.mouth, styles.mouthLeft]} />
+          <View style={[styles.mouth, styles.mouthRight]} />
+        </Animated.View>
       </Animated.View>
       <Animated.View testID="level-names" style={[styles.layer, styles.names, { top: H * 0.14, width: W }, namesStyle]}>
         <Text numberOfLines={1} style={[styles.name, skyTextShadow, third]}>
@@ -292,8 +307,11 @@ const styles = StyleSheet.create({
   panel: { overflow: 'hidden' },
   ground: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
   groundLine: { position: 'absolute', left: 0, right: 0, height: 3, pointerEvents: 'none' },
+  // The windows that cut the tunnel off at the old scene's edge; they carry the tunnel's layers.
+  tunnelWindow: { overflow: 'hidden' },
+  tunnelBackWindow: { zIndex: LAYER.tunnelBack },
+  tunnelFrontWindow: { zIndex: LAYER.tunnelFront },
   tunnelBack: {
-    zIndex: LAYER.tunnelBack,
     overflow: 'hidden',
     backgroundColor: TUNNEL_FILL,
     borderTopWidth: 1,
@@ -305,7 +323,7 @@ const styles = StyleSheet.create({
   runner: { zIndex: LAYER.runner, width: S, height: S },
   sprite: { width: S, height: S, pointerEvents: 'none' },
   // Not clipped, so the rims' glow shows beyond the box.
-  tunnelFront: { zIndex: LAYER.tunnelFront, backgroundColor: TUNNEL_SHADE },
+  tunnelFront: { backgroundColor: TUNNEL_SHADE },
   rim: {
     position: 'absolute',
     left: 0,

@@ -13,6 +13,7 @@ import {
   runnerX,
   squeezeTransform,
   tunnelBox,
+  tunnelClipLeft,
   tunnelOpacity,
   tunnelScaleY,
   type Extent,
@@ -158,5 +159,17 @@ describe('fades and growth', () => {
 
   it('centres the 92-high tunnel on the middle of the screen, in the middle third', () => {
     expect(tunnelBox(W, H)).toEqual({ left: 100, top: 354, width: 100, height: 92 });
+  });
+});
+
+describe('the tunnel around the old scene', () => {
+  const sweep = Array.from({ length: 81 }, (_, k) => k * 0.05);
+
+  it('never draws the tunnel over the old scene, and cuts nothing once that scene has left the middle third', () => {
+    for (const p of sweep) {
+      const clip = tunnelClipLeft(p, W);
+      expect(clip).toBeGreaterThanOrEqual(oldSceneExtent(p, W).right - 1e-9);
+      if (p >= 1) expect(clip).toBeLessThanOrEqual(W / 3);
+    }
   });
 });

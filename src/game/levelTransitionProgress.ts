@@ -231,6 +231,17 @@ export function tunnelScaleY(p: number): number {
   return piecewise(TUNNEL_SCALE_LINE, p, false);
 }
 
+/**
+ * Where the tunnel's left end is cut off: at the old scene's right edge, so the
+ * fading-in tunnel never draws over the old scene while that scene still
+ * reaches into the middle third. From p = 1 on the old scene has left the
+ * middle third and nothing is cut.
+ */
+export function tunnelClipLeft(p: number, W: number): number {
+  'worklet';
+  return Math.max(0, oldSceneExtent(p, W).right);
+}
+
 export function namesOpacity(p: number): number {
   'worklet';
   return piecewise(NAMES_FADE, p);
