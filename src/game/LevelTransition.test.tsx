@@ -185,6 +185,12 @@ describe('LevelTransition', () => {
     }
   });
 
+  it('shows the level names below a HUD that reaches lower than 14 % of the height', () => {
+    // The smallest phone, its HUD 20 + 62 high: 14 % of 568 would be 79.5.
+    open({ screenWidth: 320, screenHeight: 568, groundY: 443, hudBottom: 82 });
+    expect(StyleSheet.flatten(screen.getByTestId('level-names').props.style).top).toBe(90);
+  });
+
   it('follows a change of window size without restarting', () => {
     let resize: (size: { width: number; height: number; groundY: number }) => void = () => {};
     const positionsAtMidpoint: (number | undefined)[][] = [];

@@ -23,12 +23,14 @@ import {
   dustScale,
   landingDustCorner,
   namesOpacity,
+  namesTop,
   newSceneExtent,
   oldSceneExtent,
   runnerPose,
   squeezeTransform,
   tunnelBox,
   tunnelClipLeft,
+  tunnelMaxScale,
   tunnelOpacity,
   tunnelScaleY,
 } from './levelTransitionProgress';
@@ -42,6 +44,8 @@ type Props = {
   screenWidth: number;
   screenHeight: number;
   groundY: number;
+  /** Bottom edge of the game screen's HUD, which is drawn over the overlay: the tunnel and the names keep below it. */
+  hudBottom?: number;
   onMidpoint: () => void;
   onComplete: () => void;
   /** Holds the progress at this value and runs no choreography (for the scene gallery and screenshots). */
@@ -89,6 +93,7 @@ export function LevelTransition({
   screenWidth: W,
   screenHeight: H,
   groundY: G,
+  hudBottom = 0,
   onMidpoint,
   onComplete,
   frozenProgress,
@@ -185,10 +190,11 @@ export function LevelTransition({
   // old scene's right edge; the part itself is shifted back by as much, so it
   // stays in place and only what lies over the old scene is cut off.
   const tunnelWindowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: tunnelClipLeft(progress.value, W) }] }), [W]);
+  const maxScale = tunnelMaxScale(H, hudBottom);
   const tunnelStyle = useAnimatedStyle(() => ({
     opacity: tunnelOpacity(progress.value),
-    transform: [{ translateX: -tunnelClipLeft(progress.value, W) }, { scaleY: tunnelScaleY(progress.value) }],
-  }), [W]);
+    transform: [{ translateX: -tunnelClipLeft(progress.value, W) }, { scaleY: tunnelScaleY(progress.value, maxScale) }],
+  }), [W, maxScale]);
   const dustStyle = useAnimatedStyle(() => ({
     opacity: dustOpacity(progress.value),
     transform: [{ scale: dustScale(progress.value) }],
@@ -249,7 +255,7 @@ export function LevelTransition({
           <View style={[styles.mouth, styles.mouthRight]} />
         </Animated.View>
       </Animated.View>
-      <Animated.View testID="level-names" style={[styles.layer, styles.names, { top: H * 0.14, width: W }, namesStyle]}>
+      <Animated.View testID="level-names" style={[styles.layer, styles.names, { top: namesTop(H, hudBottom), width: W }, namesStyle]}>
         <Text numberOfLines={1} style={[styles.name, skyTextShadow, third]}>
           {oldName}
         </Text>

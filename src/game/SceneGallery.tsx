@@ -116,7 +116,7 @@ function buildScene(width: number, height: number) {
     placeAt(206 * u, { id: 2, y: 90 }),
     placeAt(250 * u, { id: 3, y: upper + 30 }),
   ];
-  return { groundY, trees, bushes, flowers, clouds, obstacles, platforms, berries };
+  return { groundY, hudBottom: layout.ceilingY, trees, bushes, flowers, clouds, obstacles, platforms, berries };
 }
 
 /**
@@ -205,6 +205,7 @@ export function SceneGallery({ level, transition }: Props) {
           screenWidth={width}
           screenHeight={height}
           groundY={groundY}
+          hudBottom={scene.hudBottom}
           onMidpoint={noop}
           onComplete={noop}
           frozenProgress={transition}

@@ -1,4 +1,4 @@
-import { PLAYER_SIZE, playerLeftX } from '../run';
+import { computeGameLayout, PLAYER_SIZE, playerLeftX } from '../run';
 import {
   backdropOpacity,
   dustOpacity,
@@ -6,6 +6,7 @@ import {
   feetLine,
   landingDustCorner,
   namesOpacity,
+  namesTop,
   newSceneExtent,
   oldSceneExtent,
   piecewise,
@@ -14,6 +15,7 @@ import {
   squeezeTransform,
   tunnelBox,
   tunnelClipLeft,
+  tunnelMaxScale,
   tunnelOpacity,
   tunnelScaleY,
   type Extent,
@@ -162,7 +164,7 @@ describe('fades and growth', () => {
   });
 });
 
-describe('the tunnel around the old scene', () => {
+describe('the tunnel and the names around the old scene and the HUD', () => {
   const sweep = Array.from({ length: 81 }, (_, k) => k * 0.05);
 
   it('never draws the tunnel over the old scene, and cuts nothing once that scene has left the middle third', () => {
@@ -171,5 +173,36 @@ describe('the tunnel around the old scene', () => {
       expect(clip).toBeGreaterThanOrEqual(oldSceneExtent(p, W).right - 1e-9);
       if (p >= 1) expect(clip).toBeLessThanOrEqual(W / 3);
     }
+  });
+
+  // Window, top inset: phones in portrait and landscape, the smallest first.
+  const WINDOWS = [
+    [320, 568, 20],
+    [390, 844, 47],
+    [568, 320, 0],
+    [844, 390, 0],
+    [932, 430, 0],
+  ] as const;
+
+  it.each(WINDOWS)('keeps the growing tunnel’s rims, glow and all, below the HUD in a %p × %p window', (width, height, inset) => {
+    const hud = computeGameLayout(width, height, inset).ceilingY!;
+    const maxScale = tunnelMaxScale(height, hud);
+    for (const p of sweep) {
+      if (tunnelOpacity(p) === 0) continue;
+      const halfHeight = (tunnelBox(width, height).height / 2) * tunnelScaleY(p, maxScale);
+      expect(height / 2 - halfHeight - 10).toBeGreaterThanOrEqual(hud - 1e-9);
+    }
+  });
+
+  it('grows the tunnel in a tall portrait window exactly as far as before', () => {
+    const maxScale = tunnelMaxScale(844, computeGameLayout(390, 844, 47).ceilingY!);
+    expect(tunnelScaleY(3.2, maxScale)).toBeCloseTo(5.4, 4);
+  });
+
+  it.each([
+    [844, 109, 118.16], // portrait: at 14 % of the height, already below the HUD
+    [390, 62, 70], // landscape: 14 % would put the names under the HUD's level label
+  ])('puts the names of a %p-high window under a HUD ending at %p, at %p', (height, hud, top) => {
+    expect(namesTop(height, hud)).toBeCloseTo(top, 9);
   });
 });

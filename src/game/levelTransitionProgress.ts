@@ -39,6 +39,8 @@ export const TUNNEL_HEIGHT = 92;
 const HOP_HEIGHT = 52;
 /** How far the runner bounces back up after landing in the new scene. */
 const BOUNCE_HEIGHT = 16;
+/** Room between the HUD and the level names below it. */
+const NAMES_HUD_GAP = 8;
 
 const BACKDROP_FADE: readonly ProgressPoint[] = [
   [0, 0],
@@ -226,9 +228,27 @@ export function tunnelOpacity(p: number): number {
   return piecewise(TUNNEL_FADE, p);
 }
 
-export function tunnelScaleY(p: number): number {
+/**
+ * The tunnel's vertical scale: it keeps growing while it fades out, up to
+ * `maxScale` (see tunnelMaxScale).
+ */
+export function tunnelScaleY(p: number, maxScale = Infinity): number {
   'worklet';
-  return piecewise(TUNNEL_SCALE_LINE, p, false);
+  return Math.min(piecewise(TUNNEL_SCALE_LINE, p, false), maxScale);
+}
+
+/** Room kept between the HUD's bottom edge and the tunnel's rim: the rim's glow. */
+const RIM_CLEARANCE = 10;
+
+/**
+ * The largest vertical scale at which the tunnel's rims, glow included, stay
+ * below the HUD, which is drawn over the overlay. A tall portrait window never
+ * reaches it; a short landscape one would grow the tunnel past the screen's top.
+ * Never less than 1, the tunnel's own height.
+ */
+export function tunnelMaxScale(H: number, hudBottom: number): number {
+  'worklet';
+  return Math.max(1, (H / 2 - hudBottom - RIM_CLEARANCE) / (TUNNEL_HEIGHT / 2));
 }
 
 /**
@@ -240,6 +260,12 @@ export function tunnelScaleY(p: number): number {
 export function tunnelClipLeft(p: number, W: number): number {
   'worklet';
   return Math.max(0, oldSceneExtent(p, W).right);
+}
+
+/** The level names' row: at 14 % of the height, or below the HUD when that lies lower (a landscape window). */
+export function namesTop(H: number, hudBottom: number): number {
+  'worklet';
+  return Math.max(0.14 * H, hudBottom + NAMES_HUD_GAP);
 }
 
 export function namesOpacity(p: number): number {
