@@ -185,10 +185,13 @@ describe('LevelTransition', () => {
     }
   });
 
-  it('shows the level names below a HUD that reaches lower than 14 % of the height', () => {
+  it('shows the level names below a HUD that reaches lower than 14 % of the height, at a size that fits', () => {
     // The smallest phone, its HUD 20 + 62 high: 14 % of 568 would be 79.5.
-    open({ screenWidth: 320, screenHeight: 568, groundY: 443, hudBottom: 82 });
+    const { setLocale } = open({ screenWidth: 320, screenHeight: 568, groundY: 443, hudBottom: 82 });
     expect(StyleSheet.flatten(screen.getByTestId('level-names').props.style).top).toBe(90);
+    setLocale('de');
+    const fontSizes = ['Tag', 'Dämmerung'].map((name) => StyleSheet.flatten(screen.getByText(name).props.style).fontSize);
+    expect(fontSizes).toEqual([15, 15]);
   });
 
   it('follows a change of window size without restarting', () => {

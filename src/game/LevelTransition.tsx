@@ -22,6 +22,9 @@ import {
   dustOpacity,
   dustScale,
   landingDustCorner,
+  LEVEL_NAME_FONT_SIZE,
+  LEVEL_NAME_PADDING,
+  levelNameFontSize,
   namesOpacity,
   namesTop,
   newSceneExtent,
@@ -217,6 +220,7 @@ export function LevelTransition({
   const third = { width: W / 3 };
   const oldName = t(levelNameKey(oldTheme));
   const newName = t(levelNameKey(newTheme));
+  const nameSize = { fontSize: levelNameFontSize([oldName, newName], W / 3) };
 
   return (
     <View style={[styles.root, screen]}>
@@ -256,11 +260,11 @@ export function LevelTransition({
         </Animated.View>
       </Animated.View>
       <Animated.View testID="level-names" style={[styles.layer, styles.names, { top: namesTop(H, hudBottom), width: W }, namesStyle]}>
-        <Text numberOfLines={1} style={[styles.name, skyTextShadow, third]}>
+        <Text numberOfLines={1} style={[styles.name, skyTextShadow, third, nameSize]}>
           {oldName}
         </Text>
         <View style={[styles.untouchable, third]} />
-        <Text numberOfLines={1} style={[styles.name, skyTextShadow, third]}>
+        <Text numberOfLines={1} style={[styles.name, skyTextShadow, third, nameSize]}>
           {newName}
         </Text>
       </Animated.View>
@@ -348,13 +352,13 @@ const styles = StyleSheet.create({
   names: { zIndex: LAYER.names, flexDirection: 'row' },
   name: {
     color: withAlpha(PALETTE.cream, 0.96),
-    fontSize: 22,
+    fontSize: LEVEL_NAME_FONT_SIZE,
     fontWeight: '800',
     textAlign: 'center',
     textShadowColor: withAlpha(NEUTRALS.shadowBlack, 0.55),
     textShadowOffset: { width: 0, height: 2 },
     textShadowRadius: 6,
-    paddingHorizontal: 6,
+    paddingHorizontal: LEVEL_NAME_PADDING,
     pointerEvents: 'none',
   },
   countdown: { zIndex: LAYER.countdown, alignItems: 'center', justifyContent: 'center' },

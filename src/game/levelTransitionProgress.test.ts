@@ -1,10 +1,17 @@
+import { de } from '../app/strings/de';
+import { en } from '../app/strings/en';
+import { pt } from '../app/strings/pt';
 import { computeGameLayout, PLAYER_SIZE, playerLeftX } from '../run';
+import { LEVEL_THEMES, levelNameKey } from './levelThemes';
 import {
   backdropOpacity,
   dustOpacity,
   dustScale,
   feetLine,
   landingDustCorner,
+  LEVEL_NAME_FONT_SIZE,
+  LEVEL_NAME_PADDING,
+  levelNameFontSize,
   namesOpacity,
   namesTop,
   newSceneExtent,
@@ -204,5 +211,31 @@ describe('the tunnel and the names around the old scene and the HUD', () => {
     [390, 62, 70], // landscape: 14 % would put the names under the HUD's level label
   ])('puts the names of a %p-high window under a HUD ending at %p, at %p', (height, hud, top) => {
     expect(namesTop(height, hud)).toBeCloseTo(top, 9);
+  });
+
+  // The widest letters of these names measure 0.65 em in the browser's bold sans.
+  const MEASURED_EM_PER_LETTER = 0.65;
+  const names = (table: Record<string, string>) => LEVEL_THEMES.map((theme) => table[levelNameKey(theme)]);
+  it.each([
+    ['pt', names(pt)],
+    ['en', names(en)],
+    ['de', names(de)],
+  ])('fits every pair of %s level names on one line in a third of a 320 to 430 px window', (_, levelNames) => {
+    for (const width of [320, 360, 390, 430]) {
+      for (let level = 0; level < levelNames.length - 1; level++) {
+        const pair = [levelNames[level], levelNames[level + 1]];
+        const size = levelNameFontSize(pair, width / 3);
+        for (const name of pair) {
+          expect(name.length * MEASURED_EM_PER_LETTER * size).toBeLessThanOrEqual(width / 3 - 2 * LEVEL_NAME_PADDING);
+        }
+      }
+    }
+  });
+
+  it('keeps short names at full size and shrinks a long one no further than it must', () => {
+    expect(levelNameFontSize(['Day', 'Dusk'], 130)).toBe(LEVEL_NAME_FONT_SIZE);
+    expect(levelNameFontSize(['Tag', 'Dämmerung'], 844 / 3)).toBe(LEVEL_NAME_FONT_SIZE);
+    expect(levelNameFontSize(['Tag', 'Dämmerung'], 130)).toBe(18);
+    expect(levelNameFontSize(['Tag', 'Dämmerung'], 320 / 3)).toBe(15);
   });
 });

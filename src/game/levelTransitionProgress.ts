@@ -272,3 +272,25 @@ export function namesOpacity(p: number): number {
   'worklet';
   return piecewise(NAMES_FADE, p);
 }
+
+/** The level names' size where they fit their cells; longer names get smaller. */
+export const LEVEL_NAME_FONT_SIZE = 22;
+const MIN_LEVEL_NAME_FONT_SIZE = 12;
+/** Space kept free at each end of a name's cell. */
+export const LEVEL_NAME_PADDING = 4;
+/**
+ * A bold letter's advance, in em, on the generous side: the widest of our
+ * names measure 0.65 em a letter in the browser's bold sans; phone fonts run a
+ * little wider.
+ */
+const BOLD_EM_PER_LETTER = 0.72;
+
+/**
+ * One font size for both names of the row, so that each fits on one line in a
+ * cell `cellWidth` wide: the full size when the longer name fits, else smaller.
+ */
+export function levelNameFontSize(names: readonly string[], cellWidth: number): number {
+  const letters = Math.max(1, ...names.map((name) => [...name].length));
+  const fitting = (cellWidth - 2 * LEVEL_NAME_PADDING) / (letters * BOLD_EM_PER_LETTER);
+  return Math.max(MIN_LEVEL_NAME_FONT_SIZE, Math.min(LEVEL_NAME_FONT_SIZE, Math.floor(fitting)));
+}
