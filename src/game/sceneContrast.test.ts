@@ -3,6 +3,8 @@ import { LEVEL_THEMES } from './levelThemes';
 import {
   EDGE_CONTRAST,
   gradientAt,
+  hudBarBackdrops,
+  HUD_HEART_RIM,
   obstacleEdgeContrast,
   obstacleRim,
   over,
@@ -64,5 +66,19 @@ describe('obstacle rims', () => {
     const [day] = LEVEL_THEMES;
     expect(obstacleRim(day, true).outerWidth).toBeGreaterThan(obstacleRim(day, false).outerWidth);
     expect(obstacleRim(day, false)).toBe(obstacleRim(LEVEL_THEMES[0], false));
+  });
+});
+
+describe('the HUD’s hearts', () => {
+  it.each(LEVEL_THEMES.map((theme) => [theme.id, theme] as const))('stand out from the bar over the %s sky by their white rim', (_, theme) => {
+    const bar = hudBarBackdrops(theme);
+    expect(Math.min(...bar.map((colour) => contrastRatio(HUD_HEART_RIM, colour)))).toBeGreaterThanOrEqual(EDGE_CONTRAST);
+    // The red core reads on its rim.
+    expect(contrastRatio(PALETTE.faunarioRed, HUD_HEART_RIM)).toBeGreaterThanOrEqual(EDGE_CONTRAST);
+  });
+
+  it('need that rim: the bare brand red is about as dark as the desert’s bar', () => {
+    const desert = LEVEL_THEMES.find((theme) => theme.id === 'desert')!;
+    expect(Math.min(...hudBarBackdrops(desert).map((colour) => contrastRatio(PALETTE.faunarioRed, colour)))).toBeLessThan(1.5);
   });
 });

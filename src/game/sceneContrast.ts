@@ -1,4 +1,4 @@
-import { contrastRatio, PALETTE } from '../index/palette';
+import { contrastRatio, NEUTRALS, PALETTE } from '../index/palette';
 import {
   BUSH_COLORS,
   LEVEL_THEMES,
@@ -122,4 +122,17 @@ const RIMS = { normal: tableOf(false), increased: tableOf(true) } as const;
 /** The obstacles' rim in `theme`, wider when the system asks for more contrast. */
 export function obstacleRim(theme: LevelTheme, increased: boolean): ObstacleRim {
   return (increased ? RIMS.increased : RIMS.normal)[theme.id];
+}
+
+/** The rim of the HUD's full hearts. */
+export const HUD_HEART_RIM = NEUTRALS.white;
+
+/** The HUD's bar: black at this alpha over the top of the sky. */
+export const HUD_BAR_ALPHA = 0.35;
+/** How far down the sky the bar reaches, at most: 62 + the top inset of a 320 to 568 high window. */
+const HUD_SKY = [0, 0.25] as const;
+
+/** The colours of the HUD's bar over `theme`'s sky, top to bottom. */
+export function hudBarBackdrops(theme: LevelTheme): string[] {
+  return gradientBand(theme.skyGradient, ...HUD_SKY).map((sky) => over(NEUTRALS.shadowBlack, HUD_BAR_ALPHA, sky));
 }
