@@ -1,6 +1,8 @@
 // Screenshots of the scene gallery (src/game/SceneGallery.tsx) at 390 × 844, for
 // looking at the play area's drawings by eye: every level, then the level
-// transition held at several points of its progress.
+// transition held at several points of its progress; then the transition in a
+// landscape window and, with German's longest level name, on a 320 px phone;
+// and every level with the system asking for more contrast.
 //
 //   node scripts/sceneShots.mjs [output folder] [port]
 //
@@ -25,6 +27,11 @@ const LEVELS = 8;
 const TRANSITION_LEVEL = 0;
 const TRANSITION_PROGRESS = [0.5, 1, 1.5, 2, 2.5, 3, 3.5];
 const WINDOW = { width: 390, height: 844 };
+// Held where the tunnel is tallest and the names show.
+const EXTRA_TRANSITIONS = [
+  { name: 'landscape', viewport: { width: 844, height: 390 }, locale: 'en-GB', level: 0, progress: [1.5, 2.5] },
+  { name: 'small-de', viewport: { width: 320, height: 568 }, locale: 'de-DE', level: 0, progress: [2] },
+];
 const MIRROR = 'http://127.0.0.1:8787';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -76,26 +83,36 @@ try {
   await waitFor(`${MIRROR}/api/v2/pokemon/25`);
   const browser = await chromium.launch({ executablePath: findBrowser().path });
   try {
-    const page = await browser.newPage({ viewport: WINDOW, locale: 'en-GB' });
-    page.on('console', (message) => {
-      if (message.type() === 'error') {
+    const watch = (on) => {
+      on.on('console', (message) => {
+        if (message.type() === 'error') {
+          failed = true;
+          console.error(message.text());
+        }
+      });
+      on.on('pageerror', (error) => {
         failed = true;
-        console.error(message.text());
-      }
-    });
-    page.on('pageerror', (error) => {
-      failed = true;
-      console.error(error.message);
-    });
-    const shoot = async (query, name) => {
-      await page.goto(`${base}?${query}`);
-      await page.waitForLoadState('networkidle');
-      await page.screenshot({ path: join(out, `${name}.png`) });
+        console.error(error.message);
+      });
+      return on;
+    };
+    const page = watch(await browser.newPage({ viewport: WINDOW, locale: 'en-GB' }));
+    const shoot = async (query, name, on = page) => {
+      await on.goto(`${base}?${query}`);
+      await on.waitForLoadState('networkidle');
+      await on.screenshot({ path: join(out, `${name}.png`) });
     };
     for (let level = 0; level < LEVELS; level++) await shoot(`level=${level}`, `level-${level}`);
     for (const p of TRANSITION_PROGRESS) {
       await shoot(`level=${TRANSITION_LEVEL}&transition=${p}`, `transition-${TRANSITION_LEVEL}-p${p}`);
     }
+    for (const { name, viewport, locale, level, progress } of EXTRA_TRANSITIONS) {
+      const other = watch(await browser.newPage({ viewport, locale }));
+      for (const p of progress) await shoot(`level=${level}&transition=${p}`, `transition-${level}-${name}-p${p}`, other);
+      await other.close();
+    }
+    await page.emulateMedia({ contrast: 'more' });
+    for (let level = 0; level < LEVELS; level++) await shoot(`level=${level}`, `level-${level}-more-contrast`);
   } finally {
     await browser.close();
   }

@@ -9,6 +9,7 @@ import { MAX_LIVES } from '../run';
 import { CircleIconButton } from '../ui/CircleIconButton';
 import { useContrast } from '../ui/useContrast';
 import { levelNameKey, type LevelTheme } from './levelThemes';
+import { HUD_BAR_ALPHA, HUD_HEART_RIM } from './sceneContrast';
 import { useScore, type ScoreStore } from './scoreStore';
 
 type Props = {
@@ -28,6 +29,9 @@ const BUTTON = 40;
 const SCORE_BOX_WIDTH = 84;
 const SCORE_LINE = 22;
 const TEXT_NODE = 3;
+const HEART_SIZE = 14;
+/** The full heart's red core, inside a white rim 2 wide. */
+const HEART_CORE_SIZE = 10;
 
 /** The top bar: back, the runner's name and number with its hearts, the score and level, and pause while playing. */
 export const GameHud = memo(function GameHud({
@@ -62,9 +66,9 @@ export const GameHud = memo(function GameHud({
         <View style={styles.hearts}>
           {HEART_SLOTS.map((k) =>
             k < hearts ? (
-              <Ionicons key={k} name="heart" size={14} color={PALETTE.faunarioRed} testID="heart-full" />
+              <FullHeart key={k} />
             ) : (
-              <Ionicons key={k} name="heart-outline" size={14} color={withAlpha(NEUTRALS.white, 0.5)} testID="heart-empty" />
+              <Ionicons key={k} name="heart-outline" size={HEART_SIZE} color={withAlpha(NEUTRALS.white, 0.5)} testID="heart-empty" />
             ),
           )}
         </View>
@@ -91,6 +95,22 @@ export const GameHud = memo(function GameHud({
     </View>
   );
 });
+
+/**
+ * A red heart on a white one: the brand red is as dark as the bar over several
+ * skies (1.0 : 1 over the beach, 1.3 over the desert), the white rim stands out
+ * from every bar.
+ */
+function FullHeart() {
+  return (
+    <View style={styles.heartSlot} testID="heart-full">
+      <Ionicons name="heart" size={HEART_SIZE} color={HUD_HEART_RIM} />
+      <View style={styles.heartCore}>
+        <Ionicons name="heart" size={HEART_CORE_SIZE} color={PALETTE.faunarioRed} />
+      </View>
+    </View>
+  );
+}
 
 /** The only part of the bar that follows the score, so the rest never re-renders with it. */
 function HudScore(props: ScoreProps) {
@@ -148,12 +168,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingBottom: 6,
-    backgroundColor: withAlpha(NEUTRALS.shadowBlack, 0.35),
+    backgroundColor: withAlpha(NEUTRALS.shadowBlack, HUD_BAR_ALPHA),
   },
   middle: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
   name: { color: NEUTRALS.white, fontSize: 15, fontWeight: '800' },
   number: { color: withAlpha(NEUTRALS.white, 0.75), fontSize: 11, fontWeight: '700' },
   hearts: { flexDirection: 'row', gap: 2, marginTop: 2 },
+  heartSlot: { alignItems: 'center', justifyContent: 'center' },
+  heartCore: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   scoreBox: { alignItems: 'flex-end', minWidth: SCORE_BOX_WIDTH, marginRight: 8 },
   scoreLabel: { color: withAlpha(NEUTRALS.white, 0.75), fontSize: 10, fontWeight: '700' },
   score: { color: PALETTE.gold, fontSize: 18, fontWeight: '900', fontVariant: ['tabular-nums'] },

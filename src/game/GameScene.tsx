@@ -11,6 +11,7 @@ import {
   type Obstacle,
   type Platform,
 } from '../run';
+import { useContrast } from '../ui/useContrast';
 import { BERRY_LAYER, BerryRenderer } from './BerryRenderer';
 import { BUSH_LAYER, BushRenderer } from './BushRenderer';
 import { CLOUD_LAYER, CloudRenderer } from './CloudRenderer';
@@ -21,6 +22,7 @@ import type { LevelTheme } from './levelThemes';
 import { OBSTACLE_LAYER, ObstacleRenderer } from './ObstacleRenderer';
 import { ParticleLayer } from './ParticleLayer';
 import { MARK_LAYER, PlatformRenderer, SLAB_LAYER } from './PlatformRenderer';
+import { obstacleRim, type ObstacleRim } from './sceneContrast';
 import type { Bush, Cloud, Flower, Tree } from './scenery';
 import type { SceneHandle } from './sceneHandle';
 import { ScrollingGroup } from './ScrollingGroup';
@@ -213,6 +215,7 @@ const RunObjectLayers = memo(function RunObjectLayers({ scene, theme, bottomOffs
   const { drawn: obstacles, scroll: obstacleScroll, ...obstacleOps } = useRunObjects<Obstacle, ObstacleEntry>();
   const { drawn: berries, scroll: berryScroll, ...berryOps } = useRunObjects<Berry, BerryEntry>();
   const { drawn: platforms, scroll: platformScroll, ...platformOps } = useRunObjects<Platform, PlatformEntry>();
+  const rim = obstacleRim(theme, useContrast().increased);
   // Every operation is stable, so this runs once.
   useLayoutEffect(() => {
     scene.current.objects = { obstacles: obstacleOps, berries: berryOps, platforms: platformOps };
@@ -221,7 +224,7 @@ const RunObjectLayers = memo(function RunObjectLayers({ scene, theme, bottomOffs
     <>
       <Berries berries={berries} scroll={berryScroll} bottomOffset={bottomOffset} />
       <Platforms platforms={platforms} scroll={platformScroll} bottomOffset={bottomOffset} colors={theme.platform} />
-      <Obstacles obstacles={obstacles} scroll={obstacleScroll} bottomOffset={bottomOffset} variants={theme.obstacleVariants} />
+      <Obstacles obstacles={obstacles} scroll={obstacleScroll} bottomOffset={bottomOffset} variants={theme.obstacleVariants} rim={rim} />
     </>
   );
 });
@@ -265,11 +268,12 @@ const Obstacles = memo(function Obstacles({
   scroll,
   bottomOffset,
   variants,
-}: GroupProps & { obstacles: readonly Drawn<ObstacleEntry>[]; variants: LevelTheme['obstacleVariants'] }) {
+  rim,
+}: GroupProps & { obstacles: readonly Drawn<ObstacleEntry>[]; variants: LevelTheme['obstacleVariants']; rim: ObstacleRim }) {
   return (
     <ScrollingGroup scroll={scroll} layer={OBSTACLE_LAYER}>
       {obstacles.map(({ entry, left }) => (
-        <ObstacleRenderer key={entry.id} obstacle={entry} left={left} bottomOffset={bottomOffset} variants={variants} />
+        <ObstacleRenderer key={entry.id} obstacle={entry} left={left} bottomOffset={bottomOffset} variants={variants} rim={rim} />
       ))}
     </ScrollingGroup>
   );

@@ -92,6 +92,7 @@ export function GameScreen({ route, navigation }: Props) {
           screenWidth={width}
           screenHeight={height}
           groundY={layout.groundY}
+          hudBottom={layout.ceilingY}
           onMidpoint={game.handleMidpoint}
           onComplete={game.handleTransitionEnd}
         />

@@ -1,11 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { getAnimatedStyle, makeMutable } from 'react-native-reanimated';
 
 import { renderScreen } from '../app/testScreen';
+import { PALETTE, withAlpha } from '../index/palette';
 import { playerLeftX, PLAYER_SIZE, PLAYER_VISUAL_OFFSET } from '../run';
 import { RESPECT_SETTING, timing } from '../ui/motion';
 import { LevelTransition } from './LevelTransition';
+import { oldSceneExtent } from './levelTransitionProgress';
 
 // Under Jest, Reanimated takes the system's reduced-motion setting from a
 // global read once at start-up and keeps it in this manager, which every
@@ -150,6 +153,45 @@ describe('LevelTransition', () => {
     open({ mirrorSprite });
     const image = screen.getByTestId('transition-runner').children[0] as ReturnType<typeof screen.getByTestId>;
     expect(image.props.style).toEqual(expect.arrayContaining([{ transform: [{ scaleX }] }]));
+  });
+
+  it('glows the tunnel’s rims with a box shadow, which Android draws too, not with the iOS-only shadow properties', () => {
+    open();
+    const rims = screen.getAllByTestId('tunnel-rim').map((rim) => StyleSheet.flatten(rim.props.style));
+    expect(rims).toHaveLength(2);
+    for (const rim of rims) {
+      expect(rim.boxShadow).toEqual([{ offsetX: 0, offsetY: 0, blurRadius: 10, color: withAlpha(PALETTE.gold, 0.8) }]);
+      expect(Object.keys(rim).filter((key) => key.startsWith('shadow'))).toEqual([]);
+    }
+  });
+
+  it('uncovers the game’s own scene, already in the new level, as the countdown starts, so nothing pops in at the close', () => {
+    const { at } = open();
+    const opacityOf = (testID: string) => (getAnimatedStyle(screen.getByTestId(testID)) as { opacity: number }).opacity;
+    at(2379);
+    expect([opacityOf('transition-backdrop'), opacityOf('new-scene')]).toEqual([1, 1]);
+    at(2380 + 300);
+    expect([opacityOf('transition-backdrop'), opacityOf('old-scene'), opacityOf('new-scene')]).toEqual([0, 0, 0]);
+    // The countdown goes on over the uncovered scene.
+    expect(digit()).toMatchObject({ shown: 3, opacity: 1 });
+  });
+
+  it('cuts the opening tunnel off at the old scene’s edge, keeping it in place', () => {
+    open({ frozenProgress: 0.7 });
+    const oldRight = oldSceneExtent(0.7, 390).right;
+    for (const window of screen.getAllByTestId('tunnel-window')) expect(transformOf(window)).toEqual([{ translateX: oldRight }]);
+    for (const part of [screen.getByTestId('tunnel-back'), screen.getByTestId('tunnel-front')]) {
+      expect(transformOf(part)[0]).toEqual({ translateX: -oldRight });
+    }
+  });
+
+  it('shows the level names below a HUD that reaches lower than 14 % of the height, at a size that fits', () => {
+    // The smallest phone, its HUD 20 + 62 high: 14 % of 568 would be 79.5.
+    const { setLocale } = open({ screenWidth: 320, screenHeight: 568, groundY: 443, hudBottom: 82 });
+    expect(StyleSheet.flatten(screen.getByTestId('level-names').props.style).top).toBe(90);
+    setLocale('de');
+    const fontSizes = ['Tag', 'Dämmerung'].map((name) => StyleSheet.flatten(screen.getByText(name).props.style).fontSize);
+    expect(fontSizes).toEqual([15, 15]);
   });
 
   it('follows a change of window size without restarting', () => {

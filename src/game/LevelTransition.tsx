@@ -22,12 +22,18 @@ import {
   dustOpacity,
   dustScale,
   landingDustCorner,
+  LEVEL_NAME_FONT_SIZE,
+  LEVEL_NAME_PADDING,
+  levelNameFontSize,
   namesOpacity,
+  namesTop,
   newSceneExtent,
   oldSceneExtent,
   runnerPose,
   squeezeTransform,
   tunnelBox,
+  tunnelClipLeft,
+  tunnelMaxScale,
   tunnelOpacity,
   tunnelScaleY,
 } from './levelTransitionProgress';
@@ -41,6 +47,8 @@ type Props = {
   screenWidth: number;
   screenHeight: number;
   groundY: number;
+  /** Bottom edge of the game screen's HUD, which is drawn over the overlay: the tunnel and the names keep below it. */
+  hudBottom?: number;
   onMidpoint: () => void;
   onComplete: () => void;
   /** Holds the progress at this value and runs no choreography (for the scene gallery and screenshots). */
@@ -67,6 +75,8 @@ const LAYER = {
 } as const;
 
 const START_DELAY_MS = 50;
+/** How long the backdrop and the new scene's panel take to fade off the game's own scene once the countdown starts. */
+const REVEAL_MS = 300;
 const RING_COUNT = 5;
 const RINGS = Array.from({ length: RING_COUNT }, (_, i) => i);
 const S = PLAYER_SIZE;
@@ -86,6 +96,7 @@ export function LevelTransition({
   screenWidth: W,
   screenHeight: H,
   groundY: G,
+  hudBottom = 0,
   onMidpoint,
   onComplete,
   frozenProgress,
@@ -97,6 +108,11 @@ export function LevelTransition({
   const progress = useSharedValue(frozenProgress ?? 0);
   const digitOpacity = useSharedValue(0);
   const digitScale = useSharedValue(0.5);
+  // The panels paint only sky and ground. Once the new scene fills the screen
+  // they fade off the game's own scene beneath, which shows the new level with
+  // its trees, bushes, clouds and stars, so that none of them pops in when the
+  // overlay closes.
+  const cover = useSharedValue(1);
   const [digit, setDigit] = useState(3);
   const callbacks = useRef({ onMidpoint, onComplete });
   useLayoutEffect(() => {
@@ -139,6 +155,7 @@ export function LevelTransition({
       }
     };
     const countdown = () => {
+      cover.value = timing(0, REVEAL_MS);
       n = 3;
       setDigit(3);
       popIn();
@@ -159,22 +176,28 @@ export function LevelTransition({
       cancelAnimation(progress);
       cancelAnimation(digitOpacity);
       cancelAnimation(digitScale);
+      cancelAnimation(cover);
     };
-  }, [frozen, schedule, clearAll, progress, digitOpacity, digitScale]);
+  }, [frozen, schedule, clearAll, progress, digitOpacity, digitScale, cover]);
 
-  const backdropStyle = useAnimatedStyle(() => ({ opacity: backdropOpacity(progress.value) }));
+  const backdropStyle = useAnimatedStyle(() => ({ opacity: backdropOpacity(progress.value) * cover.value }));
   const oldSceneStyle = useAnimatedStyle(() => {
     const { translateX, scaleX } = squeezeTransform(oldSceneExtent(progress.value, W), W);
-    return { opacity: backdropOpacity(progress.value), transform: [{ translateX }, { scaleX }] };
+    return { opacity: backdropOpacity(progress.value) * cover.value, transform: [{ translateX }, { scaleX }] };
   }, [W]);
   const newSceneStyle = useAnimatedStyle(() => {
     const { translateX, scaleX } = squeezeTransform(newSceneExtent(progress.value, W), W);
-    return { transform: [{ translateX }, { scaleX }] };
+    return { opacity: cover.value, transform: [{ translateX }, { scaleX }] };
   }, [W]);
+  // Each tunnel part sits in a full-screen window whose left edge follows the
+  // old scene's right edge; the part itself is shifted back by as much, so it
+  // stays in place and only what lies over the old scene is cut off.
+  const tunnelWindowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: tunnelClipLeft(progress.value, W) }] }), [W]);
+  const maxScale = tunnelMaxScale(H, hudBottom);
   const tunnelStyle = useAnimatedStyle(() => ({
     opacity: tunnelOpacity(progress.value),
-    transform: [{ scaleY: tunnelScaleY(progress.value) }],
-  }));
+    transform: [{ translateX: -tunnelClipLeft(progress.value, W) }, { scaleY: tunnelScaleY(progress.value, maxScale) }],
+  }), [W, maxScale]);
   const dustStyle = useAnimatedStyle(() => ({
     opacity: dustOpacity(progress.value),
     transform: [{ scale: dustScale(progress.value) }],
@@ -195,19 +218,27 @@ export function LevelTransition({
   const tunnel = tunnelBox(W, H);
   const dust = landingDustCorner(W, G);
   const third = { width: W / 3 };
+  const oldName = t(levelNameKey(oldTheme));
+  const newName = t(levelNameKey(newTheme));
+  const nameSize = { fontSize: levelNameFontSize([oldName, newName], W / 3) };
 
   return (
     <View style={[styles.root, screen]}>
-      <Animated.View style={[styles.layer, screen, styles.backdrop, backdropStyle]} />
-      <ScenePanel theme={oldTheme} width={W} height={H} groundY={G} zIndex={LAYER.oldScene} style={oldSceneStyle} />
-      <ScenePanel theme={newTheme} width={W} height={H} groundY={G} zIndex={LAYER.newScene} style={newSceneStyle} />
-      <Animated.View style={[styles.layer, styles.tunnelBack, tunnel, tunnelStyle]}>
-        {RINGS.map((i) => (
-          <View
-            key={i}
-            style={[styles.ring, { left: ((i + 0.5) / RING_COUNT) * tunnel.width, opacity: 0.1 + 0.03 * i }]}
-          />
-        ))}
+      <Animated.View testID="transition-backdrop" style={[styles.layer, screen, styles.backdrop, backdropStyle]} />
+      <ScenePanel testID="old-scene" theme={oldTheme} width={W} height={H} groundY={G} zIndex={LAYER.oldScene} style={oldSceneStyle} />
+      <ScenePanel testID="new-scene" theme={newTheme} width={W} height={H} groundY={G} zIndex={LAYER.newScene} style={newSceneStyle} />
+      <Animated.View
+        testID="tunnel-window"
+        style={[styles.layer, styles.tunnelWindow, styles.tunnelBackWindow, screen, tunnelWindowStyle]}
+      >
+        <Animated.View testID="tunnel-back" style={[styles.layer, styles.tunnelBack, tunnel, tunnelStyle]}>
+          {RINGS.map((i) => (
+            <View
+              key={i}
+              style={[styles.ring, { left: ((i + 0.5) / RING_COUNT) * tunnel.width, opacity: 0.1 + 0.03 * i }]}
+            />
+          ))}
+        </Animated.View>
       </Animated.View>
       <Animated.View style={[styles.layer, styles.dust, dust, dustStyle]} />
       <Animated.View testID="transition-runner" style={[styles.layer, styles.runner, runnerStyle]}>
@@ -217,19 +248,24 @@ export function LevelTransition({
           style={[styles.sprite, { transform: [{ scaleX: mirrorToScaleX(mirrorSprite) }] }]}
         />
       </Animated.View>
-      <Animated.View style={[styles.layer, styles.tunnelFront, tunnel, tunnelStyle]}>
-        <View style={[styles.rim, styles.rimTop]} />
-        <View style={[styles.rim, styles.rimBottom]} />
-        <View style={[styles.mouth, styles.mouthLeft]} />
-        <View style={[styles.mouth, styles.mouthRight]} />
+      <Animated.View
+        testID="tunnel-window"
+        style={[styles.layer, styles.tunnelWindow, styles.tunnelFrontWindow, screen, tunnelWindowStyle]}
+      >
+        <Animated.View testID="tunnel-front" style={[styles.layer, styles.tunnelFront, tunnel, tunnelStyle]}>
+          <View testID="tunnel-rim" style={[styles.rim, styles.rimTop]} />
+          <View testID="tunnel-rim" style={[styles.rim, styles.rimBottom]} />
+          <View style={[styles.mouth, styles.mouthLeft]} />
+          <View style={[styles.mouth, styles.mouthRight]} />
+        </Animated.View>
       </Animated.View>
-      <Animated.View style={[styles.layer, styles.names, { top: H * 0.14, width: W }, namesStyle]}>
-        <Text numberOfLines={1} style={[styles.name, skyTextShadow, third]}>
-          {t(levelNameKey(oldTheme))}
+      <Animated.View testID="level-names" style={[styles.layer, styles.names, { top: namesTop(H, hudBottom), width: W }, namesStyle]}>
+        <Text numberOfLines={1} style={[styles.name, skyTextShadow, third, nameSize]}>
+          {oldName}
         </Text>
         <View style={[styles.untouchable, third]} />
-        <Text numberOfLines={1} style={[styles.name, skyTextShadow, third]}>
-          {t(levelNameKey(newTheme))}
+        <Text numberOfLines={1} style={[styles.name, skyTextShadow, third, nameSize]}>
+          {newName}
         </Text>
       </Animated.View>
       <View style={[styles.layer, styles.countdown, screen]}>
@@ -241,6 +277,7 @@ export function LevelTransition({
 
 /** One level's scene as the game paints it, drawn at full width and squeezed by `style`. */
 function ScenePanel({
+  testID,
   theme,
   width,
   height,
@@ -248,6 +285,7 @@ function ScenePanel({
   zIndex,
   style,
 }: {
+  testID: string;
   theme: LevelTheme;
   width: number;
   height: number;
@@ -258,6 +296,7 @@ function ScenePanel({
   const ground = Math.max(0, height - groundY);
   return (
     <Animated.View
+      testID={testID}
       style={[styles.layer, styles.panel, { width, height, zIndex, backgroundColor: theme.skyBackground }, style]}
     >
       <LinearGradient colors={theme.skyGradient} style={[StyleSheet.absoluteFill, styles.untouchable]} />
@@ -278,8 +317,11 @@ const styles = StyleSheet.create({
   panel: { overflow: 'hidden' },
   ground: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
   groundLine: { position: 'absolute', left: 0, right: 0, height: 3, pointerEvents: 'none' },
+  // The windows that cut the tunnel off at the old scene's edge; they carry the tunnel's layers.
+  tunnelWindow: { overflow: 'hidden' },
+  tunnelBackWindow: { zIndex: LAYER.tunnelBack },
+  tunnelFrontWindow: { zIndex: LAYER.tunnelFront },
   tunnelBack: {
-    zIndex: LAYER.tunnelBack,
     overflow: 'hidden',
     backgroundColor: TUNNEL_FILL,
     borderTopWidth: 1,
@@ -291,17 +333,15 @@ const styles = StyleSheet.create({
   runner: { zIndex: LAYER.runner, width: S, height: S },
   sprite: { width: S, height: S, pointerEvents: 'none' },
   // Not clipped, so the rims' glow shows beyond the box.
-  tunnelFront: { zIndex: LAYER.tunnelFront, backgroundColor: TUNNEL_SHADE },
+  tunnelFront: { backgroundColor: TUNNEL_SHADE },
   rim: {
     position: 'absolute',
     left: 0,
     right: 0,
     height: 5,
     backgroundColor: PALETTE.gold,
-    shadowColor: PALETTE.gold,
-    shadowOpacity: 0.8,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 0 },
+    // boxShadow, unlike the shadow* properties (iOS only), glows on Android and the web too.
+    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 10, color: withAlpha(PALETTE.gold, 0.8) }],
     pointerEvents: 'none',
   },
   rimTop: { top: 0 },
@@ -312,13 +352,13 @@ const styles = StyleSheet.create({
   names: { zIndex: LAYER.names, flexDirection: 'row' },
   name: {
     color: withAlpha(PALETTE.cream, 0.96),
-    fontSize: 22,
+    fontSize: LEVEL_NAME_FONT_SIZE,
     fontWeight: '800',
     textAlign: 'center',
     textShadowColor: withAlpha(NEUTRALS.shadowBlack, 0.55),
     textShadowOffset: { width: 0, height: 2 },
     textShadowRadius: 6,
-    paddingHorizontal: 6,
+    paddingHorizontal: LEVEL_NAME_PADDING,
     pointerEvents: 'none',
   },
   countdown: { zIndex: LAYER.countdown, alignItems: 'center', justifyContent: 'center' },

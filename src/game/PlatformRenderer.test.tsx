@@ -35,18 +35,22 @@ describe('PlatformRenderer', () => {
     expect(root).toMatchObject({ bottom: BOTTOM_OFFSET, height: PLATFORM_THICKNESS, backgroundColor: colors.top });
   });
 
-  it('hangs two legs 14 % in from each end of a step, and none from a deck tile', () => {
-    const step = draw({ id: 5, width: 200, y: 70, kind: 'degrau' });
-    expect(step.root.bottom).toBe(BOTTOM_OFFSET + 70 - PLATFORM_THICKNESS);
-    const legs = step.parts.filter((part) => part.height === 400);
+  it.each([70, 120])('stands a step whose top is %p up on two legs 14 % in from each end, down to the ground line', (y) => {
+    const step = draw({ id: 5, width: 200, y, kind: 'degrau' });
+    expect(step.root.bottom).toBe(BOTTOM_OFFSET + y - PLATFORM_THICKNESS);
+    const legs = step.parts.filter((part) => part.width === 8);
     expect(legs).toHaveLength(2);
-    expect(legs.map((leg) => [leg.top, leg.width, leg.backgroundColor, leg.opacity])).toEqual([
-      [PLATFORM_THICKNESS, 8, colors.leg, 0.3],
-      [PLATFORM_THICKNESS, 8, colors.leg, 0.3],
-    ]);
+    for (const leg of legs) {
+      expect(leg).toMatchObject({ top: PLATFORM_THICKNESS, backgroundColor: colors.leg, opacity: 0.3 });
+      // Hung from the slab's underside; its foot, measured up from the play area's bottom, is the ground line.
+      const foot = Number(step.root.bottom) + PLATFORM_THICKNESS - Number(leg.top) - Number(leg.height);
+      expect(foot).toBeCloseTo(BOTTOM_OFFSET, 9);
+    }
     expect(legs[0].left).toBeCloseTo(28, 9);
     expect(Number(legs[1].left) + 8).toBeCloseTo(200 - 28, 9);
+  });
 
+  it('gives a deck tile no legs, only its underside band', () => {
     const tile = draw({ id: 6, width: 200, y: 232, kind: 'laje' });
     expect(tile.parts).toEqual([expect.objectContaining({ bottom: 0, height: 5, backgroundColor: colors.side })]);
   });

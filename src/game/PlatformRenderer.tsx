@@ -23,7 +23,6 @@ const ARROW_HEIGHT = 14;
 const ARROW_LIFT = 6;
 const UNDERSIDE_HEIGHT = 5;
 const LEG_WIDTH = 8;
-const LEG_LENGTH = 400;
 /** Each leg stands this share of the slab's width in from its end. */
 const LEG_INSET = 0.14;
 
@@ -41,13 +40,15 @@ export const PlatformRenderer = memo(function PlatformRenderer({ platform, left,
   }
 
   const legInset = width * LEG_INSET;
+  // From the slab's underside down to the ground line, where the step stands.
+  const legLength = Math.max(0, platform.y - PLATFORM_THICKNESS);
   return (
     <View style={[styles.slab, { left, bottom: bottomOffset + platform.y - PLATFORM_THICKNESS, width, backgroundColor: colors.top }]}>
       <View style={[styles.underside, { backgroundColor: colors.side }]} />
       {platform.kind === 'degrau' && (
         <>
-          <View style={[styles.leg, { left: legInset, backgroundColor: colors.leg }]} />
-          <View style={[styles.leg, { left: width - legInset - LEG_WIDTH, backgroundColor: colors.leg }]} />
+          <View style={[styles.leg, { left: legInset, height: legLength, backgroundColor: colors.leg }]} />
+          <View style={[styles.leg, { left: width - legInset - LEG_WIDTH, height: legLength, backgroundColor: colors.leg }]} />
         </>
       )}
     </View>
@@ -85,6 +86,6 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 4,
     borderBottomRightRadius: 4,
   },
-  // Hung from the slab's bottom edge, unclipped: they reach over the ground and off the screen.
-  leg: { position: 'absolute', top: PLATFORM_THICKNESS, width: LEG_WIDTH, height: LEG_LENGTH, opacity: 0.3 },
+  // Hung from the slab's bottom edge, unclipped, down to the ground line.
+  leg: { position: 'absolute', top: PLATFORM_THICKNESS, width: LEG_WIDTH, opacity: 0.3 },
 });

@@ -13,6 +13,7 @@ import {
   playerLeftX,
   upperFloorY,
 } from '../run';
+import { useContrast } from '../ui/useContrast';
 import { BERRY_LAYER, BerryRenderer } from './BerryRenderer';
 import { BUSH_LAYER, BushRenderer } from './BushRenderer';
 import { CLOUD_LAYER, CloudRenderer } from './CloudRenderer';
@@ -25,6 +26,7 @@ import { FLOWER_COLORS, themeForLevel } from './levelThemes';
 import { OBSTACLE_LAYER, ObstacleRenderer } from './ObstacleRenderer';
 import { ParticleLayer } from './ParticleLayer';
 import { MARK_LAYER, PlatformRenderer, SLAB_LAYER } from './PlatformRenderer';
+import { obstacleRim } from './sceneContrast';
 import type { Bush, Cloud, Flower, Tree } from './scenery';
 import { ScrollingGroup } from './ScrollingGroup';
 import { StarsLayer } from './StarsLayer';
@@ -116,7 +118,7 @@ function buildScene(width: number, height: number) {
     placeAt(206 * u, { id: 2, y: 90 }),
     placeAt(250 * u, { id: 3, y: upper + 30 }),
   ];
-  return { groundY, trees, bushes, flowers, clouds, obstacles, platforms, berries };
+  return { groundY, hudBottom: layout.ceilingY, trees, bushes, flowers, clouds, obstacles, platforms, berries };
 }
 
 /**
@@ -127,6 +129,7 @@ function buildScene(width: number, height: number) {
 export function SceneGallery({ level, transition }: Props) {
   const { width, height } = useWindowDimensions();
   const theme = themeForLevel(level);
+  const rim = obstacleRim(theme, useContrast().increased);
   const scene = useMemo(() => buildScene(width, height), [width, height]);
   const { groundY } = scene;
   const bottomOffset = height - groundY;
@@ -186,7 +189,14 @@ export function SceneGallery({ level, transition }: Props) {
         ))}
         <ScrollingGroup scroll={still} layer={OBSTACLE_LAYER}>
           {scene.obstacles.map(({ item, left }) => (
-            <ObstacleRenderer key={item.id} obstacle={item} left={left} bottomOffset={bottomOffset} variants={theme.obstacleVariants} />
+            <ObstacleRenderer
+              key={item.id}
+              obstacle={item}
+              left={left}
+              bottomOffset={bottomOffset}
+              variants={theme.obstacleVariants}
+              rim={rim}
+            />
           ))}
         </ScrollingGroup>
         <ParticleLayer particles={dust.particles} animsRef={dust.animsRef} bottomOffset={bottomOffset} color={theme.dustColor} />
@@ -205,6 +215,7 @@ export function SceneGallery({ level, transition }: Props) {
           screenWidth={width}
           screenHeight={height}
           groundY={groundY}
+          hudBottom={scene.hudBottom}
           onMidpoint={noop}
           onComplete={noop}
           frozenProgress={transition}

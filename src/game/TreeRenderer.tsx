@@ -22,32 +22,49 @@ function canopyOf(tree: Tree) {
   }
 }
 
-/** One far-away tree: a round, pine or wide canopy on a trunk, its box's top edge at `tree.y`, at `left` in the trees' group. */
+/**
+ * One far-away tree: a round, pine or wide canopy on a trunk, its box's top
+ * edge at `tree.y`, at `left` in the trees' group. The parts stand on the box's
+ * bottom edge, which the spawn puts on (or just under) the ground line: the
+ * trunk ends there, and the canopy sits on the trunk's top. A canopy is shorter
+ * than the box, so stacking them from the box's top would leave the trunk in the air.
+ */
 export const TreeRenderer = memo(function TreeRenderer({ tree, left }: Props) {
   const { size, id } = tree;
   const canopy = canopyOf(tree);
   const boxWidth = canopy.width;
+  const boxHeight = treeBoxHeight(size);
   const canopyColor = TREE_CANOPY_COLORS[id % TREE_CANOPY_COLORS.length];
   const trunkWidth = Math.max(4, 0.18 * size) * canopy.trunkScale;
+  const trunkHeight = 0.4 * size;
+  const trunkTop = boxHeight - trunkHeight;
   const trunk = {
-    top: canopy.height - canopy.trunkOverlap,
+    top: trunkTop,
     left: (boxWidth - trunkWidth) / 2,
     width: trunkWidth,
-    height: 0.4 * size,
+    height: trunkHeight,
     backgroundColor: TREE_TRUNK_COLORS[id % TREE_TRUNK_COLORS.length],
   };
+  const canopyTop = trunkTop + canopy.trunkOverlap - canopy.height;
   const canopyStyle =
     tree.type === 'pine'
       ? {
+          top: canopyTop,
           borderLeftWidth: size / 2,
           borderRightWidth: size / 2,
           borderBottomWidth: size,
           borderBottomColor: canopyColor,
         }
-      : { width: canopy.width, height: canopy.height, borderRadius: tree.type === 'wide' ? 0.375 * size : size / 2, backgroundColor: canopyColor };
+      : {
+          top: canopyTop,
+          width: canopy.width,
+          height: canopy.height,
+          borderRadius: tree.type === 'wide' ? 0.375 * size : size / 2,
+          backgroundColor: canopyColor,
+        };
 
   return (
-    <View style={[styles.box, { left, top: tree.y, width: boxWidth, height: treeBoxHeight(size) }]}>
+    <View style={[styles.box, { left, top: tree.y, width: boxWidth, height: boxHeight }]}>
       {/* The trunk goes first, so its top end disappears under the canopy. */}
       <View style={[styles.trunk, trunk]} />
       <View style={[tree.type === 'pine' ? styles.pine : styles.canopy, canopyStyle]} />
@@ -58,11 +75,10 @@ export const TreeRenderer = memo(function TreeRenderer({ tree, left }: Props) {
 const styles = StyleSheet.create({
   box: { position: 'absolute', pointerEvents: 'none' },
   trunk: { position: 'absolute', borderRadius: 2 },
-  canopy: { position: 'absolute', top: 0, left: 0 },
+  canopy: { position: 'absolute', left: 0 },
   // An upward triangle from borders: no width or height, transparent sides, a coloured bottom.
   pine: {
     position: 'absolute',
-    top: 0,
     left: 0,
     width: 0,
     height: 0,

@@ -1,11 +1,19 @@
-import { PLAYER_SIZE, playerLeftX } from '../run';
+import { de } from '../app/strings/de';
+import { en } from '../app/strings/en';
+import { pt } from '../app/strings/pt';
+import { computeGameLayout, PLAYER_SIZE, playerLeftX } from '../run';
+import { LEVEL_THEMES, levelNameKey } from './levelThemes';
 import {
   backdropOpacity,
   dustOpacity,
   dustScale,
   feetLine,
   landingDustCorner,
+  LEVEL_NAME_FONT_SIZE,
+  LEVEL_NAME_PADDING,
+  levelNameFontSize,
   namesOpacity,
+  namesTop,
   newSceneExtent,
   oldSceneExtent,
   piecewise,
@@ -13,6 +21,8 @@ import {
   runnerX,
   squeezeTransform,
   tunnelBox,
+  tunnelClipLeft,
+  tunnelMaxScale,
   tunnelOpacity,
   tunnelScaleY,
   type Extent,
@@ -158,5 +168,74 @@ describe('fades and growth', () => {
 
   it('centres the 92-high tunnel on the middle of the screen, in the middle third', () => {
     expect(tunnelBox(W, H)).toEqual({ left: 100, top: 354, width: 100, height: 92 });
+  });
+});
+
+describe('the tunnel and the names around the old scene and the HUD', () => {
+  const sweep = Array.from({ length: 81 }, (_, k) => k * 0.05);
+
+  it('never draws the tunnel over the old scene, and cuts nothing once that scene has left the middle third', () => {
+    for (const p of sweep) {
+      const clip = tunnelClipLeft(p, W);
+      expect(clip).toBeGreaterThanOrEqual(oldSceneExtent(p, W).right - 1e-9);
+      if (p >= 1) expect(clip).toBeLessThanOrEqual(W / 3);
+    }
+  });
+
+  // Window, top inset: phones in portrait and landscape, the smallest first.
+  const WINDOWS = [
+    [320, 568, 20],
+    [390, 844, 47],
+    [568, 320, 0],
+    [844, 390, 0],
+    [932, 430, 0],
+  ] as const;
+
+  it.each(WINDOWS)('keeps the growing tunnel’s rims, glow and all, below the HUD in a %p × %p window', (width, height, inset) => {
+    const hud = computeGameLayout(width, height, inset).ceilingY!;
+    const maxScale = tunnelMaxScale(height, hud);
+    for (const p of sweep) {
+      if (tunnelOpacity(p) === 0) continue;
+      const halfHeight = (tunnelBox(width, height).height / 2) * tunnelScaleY(p, maxScale);
+      expect(height / 2 - halfHeight - 10).toBeGreaterThanOrEqual(hud - 1e-9);
+    }
+  });
+
+  it('grows the tunnel in a tall portrait window exactly as far as before', () => {
+    const maxScale = tunnelMaxScale(844, computeGameLayout(390, 844, 47).ceilingY!);
+    expect(tunnelScaleY(3.2, maxScale)).toBeCloseTo(5.4, 4);
+  });
+
+  it.each([
+    [844, 109, 118.16], // portrait: at 14 % of the height, already below the HUD
+    [390, 62, 70], // landscape: 14 % would put the names under the HUD's level label
+  ])('puts the names of a %p-high window under a HUD ending at %p, at %p', (height, hud, top) => {
+    expect(namesTop(height, hud)).toBeCloseTo(top, 9);
+  });
+
+  // The widest letters of these names measure 0.65 em in the browser's bold sans.
+  const MEASURED_EM_PER_LETTER = 0.65;
+  const names = (table: Record<string, string>) => LEVEL_THEMES.map((theme) => table[levelNameKey(theme)]);
+  it.each([
+    ['pt', names(pt)],
+    ['en', names(en)],
+    ['de', names(de)],
+  ])('fits every pair of %s level names on one line in a third of a 320 to 430 px window', (_, levelNames) => {
+    for (const width of [320, 360, 390, 430]) {
+      for (let level = 0; level < levelNames.length - 1; level++) {
+        const pair = [levelNames[level], levelNames[level + 1]];
+        const size = levelNameFontSize(pair, width / 3);
+        for (const name of pair) {
+          expect(name.length * MEASURED_EM_PER_LETTER * size).toBeLessThanOrEqual(width / 3 - 2 * LEVEL_NAME_PADDING);
+        }
+      }
+    }
+  });
+
+  it('keeps short names at full size and shrinks a long one no further than it must', () => {
+    expect(levelNameFontSize(['Day', 'Dusk'], 130)).toBe(LEVEL_NAME_FONT_SIZE);
+    expect(levelNameFontSize(['Tag', 'Dämmerung'], 844 / 3)).toBe(LEVEL_NAME_FONT_SIZE);
+    expect(levelNameFontSize(['Tag', 'Dämmerung'], 130)).toBe(18);
+    expect(levelNameFontSize(['Tag', 'Dämmerung'], 320 / 3)).toBe(15);
   });
 });

@@ -39,6 +39,8 @@ export const TUNNEL_HEIGHT = 92;
 const HOP_HEIGHT = 52;
 /** How far the runner bounces back up after landing in the new scene. */
 const BOUNCE_HEIGHT = 16;
+/** Room between the HUD and the level names below it. */
+const NAMES_HUD_GAP = 8;
 
 const BACKDROP_FADE: readonly ProgressPoint[] = [
   [0, 0],
@@ -226,12 +228,69 @@ export function tunnelOpacity(p: number): number {
   return piecewise(TUNNEL_FADE, p);
 }
 
-export function tunnelScaleY(p: number): number {
+/**
+ * The tunnel's vertical scale: it keeps growing while it fades out, up to
+ * `maxScale` (see tunnelMaxScale).
+ */
+export function tunnelScaleY(p: number, maxScale = Infinity): number {
   'worklet';
-  return piecewise(TUNNEL_SCALE_LINE, p, false);
+  return Math.min(piecewise(TUNNEL_SCALE_LINE, p, false), maxScale);
+}
+
+/** Room kept between the HUD's bottom edge and the tunnel's rim: the rim's glow. */
+const RIM_CLEARANCE = 10;
+
+/**
+ * The largest vertical scale at which the tunnel's rims, glow included, stay
+ * below the HUD, which is drawn over the overlay. A tall portrait window never
+ * reaches it; a short landscape one would grow the tunnel past the screen's top.
+ * Never less than 1, the tunnel's own height.
+ */
+export function tunnelMaxScale(H: number, hudBottom: number): number {
+  'worklet';
+  return Math.max(1, (H / 2 - hudBottom - RIM_CLEARANCE) / (TUNNEL_HEIGHT / 2));
+}
+
+/**
+ * Where the tunnel's left end is cut off: at the old scene's right edge, so the
+ * fading-in tunnel never draws over the old scene while that scene still
+ * reaches into the middle third. From p = 1 on the old scene has left the
+ * middle third and nothing is cut.
+ */
+export function tunnelClipLeft(p: number, W: number): number {
+  'worklet';
+  return Math.max(0, oldSceneExtent(p, W).right);
+}
+
+/** The level names' row: at 14 % of the height, or below the HUD when that lies lower (a landscape window). */
+export function namesTop(H: number, hudBottom: number): number {
+  'worklet';
+  return Math.max(0.14 * H, hudBottom + NAMES_HUD_GAP);
 }
 
 export function namesOpacity(p: number): number {
   'worklet';
   return piecewise(NAMES_FADE, p);
+}
+
+/** The level names' size where they fit their cells; longer names get smaller. */
+export const LEVEL_NAME_FONT_SIZE = 22;
+const MIN_LEVEL_NAME_FONT_SIZE = 12;
+/** Space kept free at each end of a name's cell. */
+export const LEVEL_NAME_PADDING = 4;
+/**
+ * A bold letter's advance, in em, on the generous side: the widest of our
+ * names measure 0.65 em a letter in the browser's bold sans; phone fonts run a
+ * little wider.
+ */
+const BOLD_EM_PER_LETTER = 0.72;
+
+/**
+ * One font size for both names of the row, so that each fits on one line in a
+ * cell `cellWidth` wide: the full size when the longer name fits, else smaller.
+ */
+export function levelNameFontSize(names: readonly string[], cellWidth: number): number {
+  const letters = Math.max(1, ...names.map((name) => [...name].length));
+  const fitting = (cellWidth - 2 * LEVEL_NAME_PADDING) / (letters * BOLD_EM_PER_LETTER);
+  return Math.max(MIN_LEVEL_NAME_FONT_SIZE, Math.min(LEVEL_NAME_FONT_SIZE, Math.floor(fitting)));
 }

@@ -29,8 +29,8 @@ describe('scenery spawn rules', () => {
   });
 
   it.each([
-    [0, 38, W + 30, G - 1],
-    [0.999, 77.96, W + 69.96, G + 4.994],
+    [0, 38, W + 30, G],
+    [0.999, 77.96, W + 69.96, G + 5.994],
   ])('with r = %p sizes a tree %p, places it at x %p and its box bottom at %p', (r, size, x, bottom) => {
     const tree = spawnTree(7, W, G, always(r));
     expect(tree.id).toBe(7);

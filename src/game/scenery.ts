@@ -79,7 +79,11 @@ export function treeBoxHeight(size: number): number {
   return 1.4 * size;
 }
 
-/** A tree far behind the ground line, its box's bottom between 1 above and 5 below it. */
+/**
+ * A tree far behind the ground line. Its box's bottom, where the trunk ends,
+ * lies on the ground line or up to 6 below it, under the ground that covers
+ * it: never above, where the trunk would float over the grass.
+ */
 export function spawnTree(id: number, screenWidth: number, groundY: number, random: Random): Tree {
   const size = 38 + random() * 40;
   const pick = random();
@@ -87,7 +91,7 @@ export function spawnTree(id: number, screenWidth: number, groundY: number, rand
   return {
     id,
     x: screenWidth + 30 + random() * 40,
-    y: groundY - treeBoxHeight(size) + (random() * 6 - 1),
+    y: groundY - treeBoxHeight(size) + random() * 6,
     size,
     type,
   };

@@ -260,7 +260,11 @@ export function useGameController({ params, layout, onRunEnd }: Options) {
       if (events.levelRise) {
         resetForLevelRise(state);
         clearObjects();
+        // Standing still on the ground: the overlay's runner ends on this one
+        // and uncovers it during the countdown, so the two must coincide.
         offset.set(0);
+        bob.set(0);
+        tilt.set(0);
         setPhase({ phase: 'transitioning', ...events.levelRise });
         playLevelUpSound();
         vibrateOnReward();

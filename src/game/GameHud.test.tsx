@@ -1,0 +1,39 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderScreen } from '../app/testScreen';
+import { PALETTE } from '../index/palette';
+import { Ionicons } from '../ui/icons';
+import { GameHud } from './GameHud';
+import { LEVEL_THEMES } from './levelThemes';
+import { createScoreStore } from './scoreStore';
+import { HUD_HEART_RIM } from './sceneContrast';
+
+describe('GameHud', () => {
+  it('draws each full heart as a red heart on a larger white one, and the rest as outlines', async () => {
+    renderScreen(
+      <GameHud
+        topInset={0}
+        displayName="Pikachu"
+        pokemonId={25}
+        hearts={2}
+        theme={LEVEL_THEMES[3]}
+        score={createScoreStore()}
+        showPause={false}
+        onBack={jest.fn()}
+        onPause={jest.fn()}
+      />,
+    );
+    // The icons draw once their font has loaded.
+    expect(await screen.findAllByTestId('heart-empty')).toHaveLength(3);
+    const full = screen.getAllByTestId('heart-full');
+    expect(full).toHaveLength(2);
+    for (const heart of full) {
+      // Back to front.
+      const icons = heart.findAllByType(Ionicons);
+      expect(icons.map(({ props }: { props: { color: string; size: number } }) => [props.color, props.size])).toEqual([
+        [HUD_HEART_RIM, 14],
+        [PALETTE.faunarioRed, 10],
+      ]);
+    }
+  });
+});
