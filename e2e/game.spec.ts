@@ -79,6 +79,24 @@ test.describe('game screen', () => {
     await expect(hudScore(page)).toBeVisible();
   });
 
+  test("the HUD's back arrow leaves the game from the ready card and from the pause card", async ({ page }) => {
+    const back = page.getByRole('button', { name: 'Back', exact: true });
+    await openReadyCard(page);
+    // A click lands only where nothing covers the button; a short timeout
+    // fails fast when a backdrop takes the tap instead.
+    await back.click({ timeout: 3000 });
+    await expect(page).toHaveURL(/\/species\/pikachu$/);
+    await expect(page.getByTestId('play-area')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Play' }).click();
+    await startRun(page);
+    await page.getByRole('button', { name: 'Pause' }).click();
+    await expect(page.getByRole('heading', { name: 'Game paused' })).toBeVisible();
+    await back.click({ timeout: 3000 });
+    await expect(page).toHaveURL(/\/species\/pikachu$/);
+    await expect(page.getByTestId('play-area')).toHaveCount(0);
+  });
+
   test('space jumps in play and presses the focused button on a card', async ({ page }) => {
     // Notes whether the jump sound (the bank's first player) really plays.
     await page.addInitScript(() => {

@@ -15,6 +15,8 @@ type CardProps = {
   displayName: string;
   /** Wider window than tall: a wider, tighter card with a smaller picture. */
   compact: boolean;
+  /** Where the dimmed backdrop starts: below the HUD, whose back button stays live over a card. */
+  top: number;
 };
 
 const SIZES = {
@@ -28,6 +30,7 @@ export function ReadyCard({
   mirror,
   displayName,
   compact,
+  top,
   onFlip,
   onHelp,
   onStart,
@@ -41,7 +44,7 @@ export function ReadyCard({
     if ((event.nativeEvent as { key?: unknown }).key === 'Enter') onHelp();
   };
   return (
-    <Backdrop>
+    <Backdrop top={top}>
       <View style={[styles.card, { maxWidth: sizes.maxWidth, padding: sizes.padding, gap: sizes.gap }]}>
         <Artwork spriteUrl={spriteUrl} mirror={mirror} size={sizes.art} />
         <View style={styles.titles}>
@@ -80,13 +83,14 @@ export function PauseCard({
   mirror,
   displayName,
   compact,
+  top,
   onResume,
   onQuit,
 }: CardProps & { onResume: () => void; onQuit: () => void }) {
   const { t } = useTranslation();
   const sizes = compact ? SIZES.compact : SIZES.normal;
   return (
-    <Backdrop onPress={onResume}>
+    <Backdrop top={top} onPress={onResume}>
       <View style={[styles.card, { maxWidth: sizes.maxWidth, padding: sizes.padding, gap: sizes.gap }]}>
         <Artwork spriteUrl={spriteUrl} mirror={mirror} size={sizes.art} />
         <View style={styles.titles}>
@@ -103,9 +107,9 @@ export function PauseCard({
 }
 
 /** Dims the scene and holds a card; the card's own presses never reach the backdrop. */
-function Backdrop({ onPress, children }: { onPress?: () => void; children: ReactNode }) {
+function Backdrop({ top, onPress, children }: { top: number; onPress?: () => void; children: ReactNode }) {
   return (
-    <View style={styles.backdrop}>
+    <View style={[styles.backdrop, { top }]}>
       {onPress !== undefined && (
         <Pressable
           style={StyleSheet.absoluteFill}

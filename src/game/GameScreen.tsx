@@ -120,6 +120,7 @@ export function GameScreen({ route, navigation }: Props) {
           mirror={game.mirror}
           displayName={params.pokemonDisplayName}
           compact={compact}
+          top={layout.ceilingY ?? 0}
           onFlip={game.handleFlip}
           onHelp={handleHelp}
           onStart={game.handleStart}
@@ -131,6 +132,7 @@ export function GameScreen({ route, navigation }: Props) {
           mirror={game.mirror}
           displayName={params.pokemonDisplayName}
           compact={compact}
+          top={layout.ceilingY ?? 0}
           onResume={handleResume}
           onQuit={handleBack}
         />
