@@ -341,19 +341,48 @@ describe('GameScreen', () => {
       expect(said()).toEqual(['Game paused']);
     });
 
-    it('moves its focus to the play area when the start or the resume closes a card, and only then', async () => {
+    it('moves its focus to the play area when the run starts or resumes, and only then', async () => {
       const focused = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
       await openGame();
-      expect(focused).not.toHaveBeenCalled();
       fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+      for (let k = 0; k < 2; k++) act(() => jest.advanceTimersByTime(run.COUNTDOWN_STEP_MS));
+      expect(focused).not.toHaveBeenCalled(); // still counting down: nothing to jump yet
+      act(() => jest.advanceTimersByTime(run.COUNTDOWN_STEP_MS));
       expect(focused).toHaveBeenCalledTimes(1);
-      for (let k = 0; k < 3; k++) act(() => jest.advanceTimersByTime(run.COUNTDOWN_STEP_MS));
       fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
       expect(focused).toHaveBeenCalledTimes(1);
       fireEvent.press(screen.getByRole('button', { name: 'Resume' }));
       expect(focused).toHaveBeenCalledTimes(2);
       expect(focused.mock.calls.map(([, event]) => event)).toEqual(['focus', 'focus']);
       expect(focused.mock.calls[0][0]).toBe(focused.mock.calls[1][0]);
+    });
+
+    it('offers the play area as the jump button only while the run plays', async () => {
+      const jumpButton = () => screen.queryByRole('button', { name: 'Squirtle' });
+      await openGame();
+      expect(jumpButton()).toBeNull(); // under the ready card
+      fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+      expect(jumpButton()).toBeNull(); // during the countdown
+      for (let k = 0; k < 3; k++) act(() => jest.advanceTimersByTime(run.COUNTDOWN_STEP_MS));
+      expect(jumpButton()?.props.accessibilityHint).toBe('Tap the screen to jump over the obstacles');
+      fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+      expect(jumpButton()).toBeNull();
+    });
+
+    it("jumps on a screen reader's activation, and once for a touch that presses in and then presses", async () => {
+      await openGame();
+      startRun();
+      clock.frame(16);
+      const playArea = () => screen.getByRole('button', { name: 'Squirtle' });
+      fireEvent(playArea(), 'pressIn'); // a finger jumps at press-in
+      fireEvent.press(playArea()); // and the same touch's press is no second tap
+      expect(sounds.playJumpSound).toHaveBeenCalledTimes(1);
+      expect(lastState().canBoost).toBe(true);
+      for (let k = 0; k < 120 && !lastState().grounded; k++) clock.frame(16);
+      expect(lastState().grounded).toBe(true);
+      fireEvent.press(playArea()); // the activation alone
+      expect(sounds.playJumpSound).toHaveBeenCalledTimes(2);
+      expect(lastState().playerVy).toBeGreaterThan(0);
     });
   });
 

@@ -41,8 +41,9 @@ export function GameScreen({ route, navigation }: Props) {
   const { phase } = game;
   const theme = themeForLevel(game.shownLevel);
   const cardShown = phase.phase === 'paused' || (phase.phase === 'ready' && phase.countdown === null);
+  const jumpControl = phase.phase === 'playing' || phase.phase === 'transitioning';
   const playArea = useRef<View>(null);
-  const cardWasShown = useRef(cardShown);
+  const wasJumpControl = useRef(jumpControl);
 
   const handleBack = useCallback(() => navigation.goBack(), [navigation]);
   const handleHelp = useCallback(() => navigation.navigate('Help'), [navigation]);
@@ -53,14 +54,15 @@ export function GameScreen({ route, navigation }: Props) {
   }, [phase.phase, handlePause, handleResume]);
   useGameKeys({ onTogglePause: handleTogglePause, onJump: game.handleTap, cardShown, playArea });
 
-  // The button that closed a card (start, resume) is gone with it: the focus
-  // goes to the play area, so the next Space jumps instead of leaving the run
-  // through the HUD's back button.
+  // The button that closed a card (start, resume) is gone with it: once the
+  // run plays, the focus goes to the play area, so the next Space jumps
+  // instead of leaving the run through the HUD's back button, and a screen
+  // reader's double tap jumps.
   useEffect(() => {
-    const closed = cardWasShown.current && !cardShown;
-    cardWasShown.current = cardShown;
-    if (closed) focusPlayArea(playArea.current);
-  }, [cardShown]);
+    const became = !wasJumpControl.current && jumpControl;
+    wasJumpControl.current = jumpControl;
+    if (became) focusPlayArea(playArea.current);
+  }, [jumpControl]);
 
   return (
     <View style={[styles.root, { backgroundColor: theme.skyBackground }]}>
@@ -78,7 +80,7 @@ export function GameScreen({ route, navigation }: Props) {
         spriteUrl={params.spriteUrl}
         label={params.pokemonDisplayName}
         hint={t('game.instructions')}
-        focusable={!cardShown}
+        jumpControl={jumpControl}
         playAreaRef={playArea}
         onTap={game.handleTap}
       />
