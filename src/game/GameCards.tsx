@@ -1,10 +1,11 @@
 import type { Ionicons } from '../ui/icons';
-import type { ComponentProps, ReactNode } from 'react';
+import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { useTranslation } from '../app/LanguageProvider';
 import { NEUTRALS, PALETTE, withAlpha } from '../index/palette';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
+import { useTimers } from '../ui/useTimers';
 import { mirrorToScaleX } from './spriteFacing';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -18,6 +19,10 @@ type CardProps = {
   /** Where the dimmed backdrop starts: below the HUD, whose back button stays live over a card. */
   top: number;
 };
+
+// The second tap of a double tap on Pause lands on the card's backdrop 60 to
+// 500 ms after the first; taken as a resume, it undid the pause at once.
+const BACKDROP_GRACE_MS = 400;
 
 const SIZES = {
   normal: { maxWidth: 340, art: 120, padding: 22, gap: 12 },
@@ -77,7 +82,7 @@ export function ReadyCard({
   );
 }
 
-/** Shown while paused; a touch on the dimmed backdrop resumes. */
+/** Shown while paused; a touch on the dimmed backdrop resumes, once the card has been up a moment. */
 export function PauseCard({
   spriteUrl,
   mirror,
@@ -89,8 +94,20 @@ export function PauseCard({
 }: CardProps & { onResume: () => void; onQuit: () => void }) {
   const { t } = useTranslation();
   const sizes = compact ? SIZES.compact : SIZES.normal;
+  const { schedule } = useTimers();
+  const backdropLive = useRef(false);
+  useEffect(
+    () =>
+      schedule(BACKDROP_GRACE_MS, () => {
+        backdropLive.current = true;
+      }),
+    [schedule],
+  );
+  const handleBackdropPress = () => {
+    if (backdropLive.current) onResume();
+  };
   return (
-    <Backdrop top={top} onPress={onResume}>
+    <Backdrop top={top} onPress={handleBackdropPress}>
       <View style={[styles.card, { maxWidth: sizes.maxWidth, padding: sizes.padding, gap: sizes.gap }]}>
         <Artwork spriteUrl={spriteUrl} mirror={mirror} size={sizes.art} />
         <View style={styles.titles}>
@@ -118,6 +135,7 @@ function Backdrop({ top, onPress, children }: { top: number; onPress?: () => voi
           importantForAccessibility="no"
           // A Pressable is a Tab stop in the browser unless told otherwise; the card's buttons are the stops.
           tabIndex={-1}
+          testID="card-backdrop"
         />
       )}
       {children}

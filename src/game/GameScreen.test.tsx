@@ -147,6 +147,30 @@ describe('GameScreen', () => {
     expect(lastState().time - before).toBeCloseTo(0.02);
   });
 
+  it('takes a touch on the pause backdrop as a resume only 400 ms after the card opened, and the Resume button at once', async () => {
+    await openGame();
+    startRun();
+    clock.frame(16);
+    const pause = () => fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    const pressBackdrop = () => fireEvent.press(screen.getByTestId('card-backdrop'));
+    const paused = () => screen.queryByRole('header', { name: 'Game paused' }) !== null;
+
+    pause();
+    pressBackdrop(); // the second tap of a double tap on Pause
+    act(() => jest.advanceTimersByTime(399));
+    pressBackdrop();
+    expect(paused()).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    pressBackdrop();
+    expect(paused()).toBe(false);
+
+    pause(); // a card opened again waits again
+    pressBackdrop();
+    expect(paused()).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Resume' }));
+    expect(paused()).toBe(false);
+  });
+
   it('plays one berry sound for two berries taken in one frame', async () => {
     await openGame();
     startRun();
