@@ -52,7 +52,19 @@ export function GameScreen({ route, navigation }: Props) {
     if (phase.phase === 'playing') handlePause();
     else if (phase.phase === 'paused') handleResume();
   }, [phase.phase, handlePause, handleResume]);
-  useGameKeys({ onTogglePause: handleTogglePause, onJump: game.handleTap, cardShown, playArea });
+  // The screen stays mounted under the help it opened: its keys must not start a run out of sight.
+  const { handleStart } = game;
+  const handleKeyStart = useCallback(() => {
+    if (navigation.isFocused()) handleStart();
+  }, [navigation, handleStart]);
+  useGameKeys({
+    onTogglePause: handleTogglePause,
+    onJump: game.handleTap,
+    onStart: handleKeyStart,
+    cardShown,
+    readyCard: phase.phase === 'ready' && phase.countdown === null,
+    playArea,
+  });
 
   // The button that closed a card (start, resume) is gone with it: once the
   // run plays, the focus goes to the play area, so the next Space jumps
