@@ -7,6 +7,7 @@ import * as haptics from '../audio/haptics';
 import * as sounds from '../audio/soundBank';
 import * as run from '../run';
 import type { GameParams } from '../app/routes';
+import type { PlatformEntry } from './drawnEntries';
 import { GameScreen } from './GameScreen';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-GB', languageCode: 'en' }] }));
@@ -41,6 +42,7 @@ const PARAMS: GameParams = {
 const stepGame = run.stepGame as jest.MockedFunction<typeof run.stepGame>;
 const realStep = jest.requireActual<typeof run>('../run').stepGame;
 type State = run.GameState;
+type Drawn = { props: { platform?: PlatformEntry } };
 
 let clock: ReturnType<typeof fakeFrameClock>;
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
@@ -169,6 +171,45 @@ describe('GameScreen', () => {
     expect(paused()).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Resume' }));
     expect(paused()).toBe(false);
+  });
+
+  it('moves the deck and the runner standing on it to the new upper floor when the phone turns, paused or not', async () => {
+    const turn = (width: number, height: number) =>
+      act(() => Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 }, screen: { width, height, scale: 2, fontScale: 1 } }));
+    turn(390, 844);
+    const { UNSAFE_root } = await openGame();
+    startRun();
+    const portrait = run.computeGameLayout(390, 844, 47);
+    const deck = run.upperFloorY(portrait);
+    scriptStep((state) => {
+      state.platforms = [
+        { id: 90, x: 20, width: 400, y: deck, kind: 'laje' },
+        { id: 91, x: 500, width: 300, y: 70, kind: 'degrau' },
+      ];
+      state.obstacles = [{ id: 92, x: 300, width: 40, height: 44, floor: 1 }];
+      Object.assign(state, { playerY: deck, supportY: deck, supportId: 90, grounded: true, playerVy: 0 });
+      return { platformsAdded: state.platforms, added: state.obstacles };
+    });
+    clock.frame(16);
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    const drawnHeights = () =>
+      (UNSAFE_root.findAll((node: Drawn) => node.props.platform !== undefined, { deep: false }) as Drawn[]).map(
+        ({ props }) => [props.platform?.id, props.platform?.y],
+      );
+
+    turn(844, 390);
+    const upper = run.upperFloorY(run.computeGameLayout(844, 390, 47));
+    expect(upper).toBeLessThan(deck);
+    const state = lastState();
+    expect([state.platforms[0].y, state.playerY, state.supportY]).toEqual([upper, upper, upper]);
+    expect(drawnHeights()).toEqual([[90, upper], [91, 70]]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Resume' }));
+    clock.frame(16);
+    expect([state.grounded, state.supportId, state.playerY]).toEqual([true, 90, upper]);
+    turn(390, 844);
+    expect(drawnHeights()).toEqual([[90, deck], [91, 70]]);
+    expect(state.playerY).toBe(deck);
   });
 
   it('plays one berry sound for two berries taken in one frame', async () => {
