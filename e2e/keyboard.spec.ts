@@ -33,7 +33,8 @@ test.beforeEach(async ({ page }) => {
 const jumpPlays = (page: Page) => page.evaluate(() => (window as Window).__jumpPlays ?? 0);
 const playArea = (page: Page) => page.getByTestId('play-area');
 const announcer = (page: Page) => page.getByTestId('announcer');
-const paused = (page: Page) => page.getByText('Game paused', { exact: true }).first();
+// By its role: the live region (the announcer) says the same text.
+const paused = (page: Page) => page.getByRole('heading', { name: 'Game paused' });
 
 async function openReadyCard(page: Page) {
   await page.goto('/');
