@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -43,6 +43,9 @@ export function GameScreen({ route, navigation }: Props) {
   const cardShown = phase.phase === 'paused' || (phase.phase === 'ready' && phase.countdown === null);
   const jumpControl = phase.phase === 'playing' || phase.phase === 'transitioning';
   const playArea = useRef<View>(null);
+  // Until the HUD is laid out, the top bar's usual height.
+  const [hudHeight, setHudHeight] = useState<number | null>(null);
+  const cardTop = hudHeight ?? layout.ceilingY ?? 0;
   const wasJumpControl = useRef(jumpControl);
 
   const handleBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -120,6 +123,7 @@ export function GameScreen({ route, navigation }: Props) {
         showPause={phase.phase === 'playing'}
         onBack={handleBack}
         onPause={handlePause}
+        onHeight={setHudHeight}
       />
       {phase.phase === 'ready' && phase.countdown !== null && (
         <View style={styles.countdown} pointerEvents="none">
@@ -134,7 +138,7 @@ export function GameScreen({ route, navigation }: Props) {
           mirror={game.mirror}
           displayName={params.pokemonDisplayName}
           compact={compact}
-          top={layout.ceilingY ?? 0}
+          top={cardTop}
           onFlip={game.handleFlip}
           onHelp={handleHelp}
           onStart={game.handleStart}
@@ -146,7 +150,7 @@ export function GameScreen({ route, navigation }: Props) {
           mirror={game.mirror}
           displayName={params.pokemonDisplayName}
           compact={compact}
-          top={layout.ceilingY ?? 0}
+          top={cardTop}
           onResume={handleResume}
           onQuit={handleBack}
         />
