@@ -122,7 +122,7 @@ for (const increased of [false, true]) {
 
       await page.getByRole('button', { name: 'Play', exact: true }).click();
       await page.getByRole('button', { name: 'Pause' }).click({ timeout: 6000 });
-      await expect(page.getByText('Game paused')).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Game paused' })).toBeVisible(); // the live region says it too
       await expectFindings(page, 'pause card', increased);
 
       // A run without jumps loses its hearts in a few seconds.

@@ -22,6 +22,8 @@ async function startRun(page: Page) {
 }
 
 const hudScore = (page: Page) => page.getByTestId('hud-score');
+// By its role: the screen reader's live region says the same text when the run pauses.
+const pauseCard = (page: Page) => page.getByRole('heading', { name: 'Game paused' });
 async function shownScore(page: Page) {
   return Number(await hudScore(page).textContent());
 }
@@ -33,7 +35,7 @@ test.describe('game screen', () => {
     await openReadyCard(page);
     await expect(page.getByText('#025').last()).toBeVisible();
     await startRun(page);
-    await expect(page.getByText('Game Over!').or(page.getByText('New Record!'))).toBeVisible({ timeout: 40_000 });
+    await expect(page.getByRole('heading', { name: /^(Game Over!|New Record!)$/ })).toBeVisible({ timeout: 40_000 });
     await expect(page.getByRole('heading', { name: 'New Record!' })).toBeVisible();
     const best = Number(await page.evaluate(() => localStorage.getItem('faunario-game-high-score')));
     expect(best).toBeGreaterThan(0);
@@ -51,32 +53,50 @@ test.describe('game screen', () => {
     await startRun(page);
 
     await page.getByRole('button', { name: 'Pause' }).click();
-    await expect(page.getByText('Game paused')).toBeVisible();
+    await expect(pauseCard(page)).toBeVisible();
     const paused = await shownScore(page);
     await page.waitForTimeout(600);
     expect(await shownScore(page)).toBe(paused);
     await page.getByRole('button', { name: 'Resume' }).click();
-    await expect(page.getByText('Game paused')).toBeHidden();
+    await expect(pauseCard(page)).toBeHidden();
     await expect.poll(() => shownScore(page)).toBeGreaterThan(paused);
 
     await page.keyboard.press('Escape');
-    await expect(page.getByText('Game paused')).toBeVisible();
+    await expect(pauseCard(page)).toBeVisible();
     await page.keyboard.press('p');
-    await expect(page.getByText('Game paused')).toBeHidden();
+    await expect(pauseCard(page)).toBeHidden();
 
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
       document.dispatchEvent(new Event('visibilitychange'));
     });
-    await expect(page.getByText('Game paused')).toBeVisible();
+    await expect(pauseCard(page)).toBeVisible();
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
       document.dispatchEvent(new Event('visibilitychange'));
     });
-    await expect(page.getByText('Game paused')).toBeVisible(); // coming back waits for the player
+    await expect(pauseCard(page)).toBeVisible(); // coming back waits for the player
     await page.keyboard.press('Escape');
-    await expect(page.getByText('Game paused')).toBeHidden();
+    await expect(pauseCard(page)).toBeHidden();
     await expect(hudScore(page)).toBeVisible();
+  });
+
+  test("the HUD's back arrow leaves the game from the ready card and from the pause card", async ({ page }) => {
+    const back = page.getByRole('button', { name: 'Back', exact: true });
+    await openReadyCard(page);
+    // A click lands only where nothing covers the button; a short timeout
+    // fails fast when a backdrop takes the tap instead.
+    await back.click({ timeout: 3000 });
+    await expect(page).toHaveURL(/\/species\/pikachu$/);
+    await expect(page.getByTestId('play-area')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Play' }).click();
+    await startRun(page);
+    await page.getByRole('button', { name: 'Pause' }).click();
+    await expect(pauseCard(page)).toBeVisible();
+    await back.click({ timeout: 3000 });
+    await expect(page).toHaveURL(/\/species\/pikachu$/);
+    await expect(page.getByTestId('play-area')).toHaveCount(0);
   });
 
   test('space jumps in play and presses the focused button on a card', async ({ page }) => {
@@ -101,6 +121,6 @@ test.describe('game screen', () => {
     expect(await jumpPlayed()).toBe(false);
     await page.keyboard.press('Space');
     await expect.poll(jumpPlayed).toBe(true);
-    await expect(page.getByText('Game paused')).toBeHidden();
+    await expect(pauseCard(page)).toBeHidden();
   });
 });

@@ -182,7 +182,8 @@ test.describe('detail screen', () => {
     await expect(heading(page, 'Squirtle')).toBeVisible();
     await page.getByRole('button', { name: 'Play' }).click();
     await expect(page.getByText('is ready to run!')).toBeVisible();
-    const runner = page.getByRole('button', { name: 'Squirtle', exact: true });
+    // The play area under the card: a control only once the run plays.
+    const runner = page.getByTestId('play-area');
     await expect(runner.locator('img')).toHaveAttribute('src', `${ARTWORK}/7.png`);
     await expect(page.getByText('#007').last()).toBeVisible();
   });

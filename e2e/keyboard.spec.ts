@@ -33,7 +33,8 @@ test.beforeEach(async ({ page }) => {
 const jumpPlays = (page: Page) => page.evaluate(() => (window as Window).__jumpPlays ?? 0);
 const playArea = (page: Page) => page.getByTestId('play-area');
 const announcer = (page: Page) => page.getByTestId('announcer');
-const paused = (page: Page) => page.getByText('Game paused', { exact: true }).first();
+// By its role: the live region (the announcer) says the same text.
+const paused = (page: Page) => page.getByRole('heading', { name: 'Game paused' });
 
 async function openReadyCard(page: Page) {
   await page.goto('/');
@@ -97,6 +98,30 @@ test.describe('keyboard', () => {
     await page.keyboard.press('Space');
     await expect(paused(page)).toBeVisible();
     expect(await jumpPlays(page)).toBe(2);
+  });
+
+  test('starts the run with Space or Enter on the ready card while no button there has the focus, but not from the help above it', async ({ page }) => {
+    const blur = () => page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    const pause = page.getByRole('button', { name: 'Pause' });
+    for (const key of ['Space', 'Enter']) {
+      await openReadyCard(page);
+      await blur();
+      await page.keyboard.press(key);
+      await expect(page.getByText('3', { exact: true })).toBeVisible();
+      await expect(pause).toBeVisible({ timeout: 5000 });
+    }
+
+    // The game screen stays below the help it opened; keys pressed there are the help's.
+    await openReadyCard(page);
+    await page.getByRole('link', { name: 'How to play' }).click();
+    await expect(page.getByRole('heading', { name: 'How to play' })).toBeVisible();
+    await blur();
+    await page.keyboard.press('Space');
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(2 * 550 + 200);
+    await page.getByRole('button', { name: 'Got it' }).click();
+    await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect(pause).toHaveCount(0);
   });
 
   test('opens the help with Enter and comes back, then reaches the results’ buttons in order and hears the final score', async ({ page }) => {

@@ -1,10 +1,11 @@
 import type { Ionicons } from '../ui/icons';
-import type { ComponentProps, ReactNode } from 'react';
+import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { useTranslation } from '../app/LanguageProvider';
 import { NEUTRALS, PALETTE, withAlpha } from '../index/palette';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
+import { useTimers } from '../ui/useTimers';
 import { mirrorToScaleX } from './spriteFacing';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -15,7 +16,13 @@ type CardProps = {
   displayName: string;
   /** Wider window than tall: a wider, tighter card with a smaller picture. */
   compact: boolean;
+  /** Where the dimmed backdrop starts: below the HUD, whose back button stays live over a card. */
+  top: number;
 };
+
+// The second tap of a double tap on Pause lands on the card's backdrop 60 to
+// 500 ms after the first; taken as a resume, it undid the pause at once.
+const BACKDROP_GRACE_MS = 400;
 
 const SIZES = {
   normal: { maxWidth: 340, art: 120, padding: 22, gap: 12 },
@@ -28,6 +35,7 @@ export function ReadyCard({
   mirror,
   displayName,
   compact,
+  top,
   onFlip,
   onHelp,
   onStart,
@@ -41,7 +49,7 @@ export function ReadyCard({
     if ((event.nativeEvent as { key?: unknown }).key === 'Enter') onHelp();
   };
   return (
-    <Backdrop>
+    <Backdrop top={top}>
       <View style={[styles.card, { maxWidth: sizes.maxWidth, padding: sizes.padding, gap: sizes.gap }]}>
         <Artwork spriteUrl={spriteUrl} mirror={mirror} size={sizes.art} />
         <View style={styles.titles}>
@@ -74,19 +82,32 @@ export function ReadyCard({
   );
 }
 
-/** Shown while paused; a touch on the dimmed backdrop resumes. */
+/** Shown while paused; a touch on the dimmed backdrop resumes, once the card has been up a moment. */
 export function PauseCard({
   spriteUrl,
   mirror,
   displayName,
   compact,
+  top,
   onResume,
   onQuit,
 }: CardProps & { onResume: () => void; onQuit: () => void }) {
   const { t } = useTranslation();
   const sizes = compact ? SIZES.compact : SIZES.normal;
+  const { schedule } = useTimers();
+  const backdropLive = useRef(false);
+  useEffect(
+    () =>
+      schedule(BACKDROP_GRACE_MS, () => {
+        backdropLive.current = true;
+      }),
+    [schedule],
+  );
+  const handleBackdropPress = () => {
+    if (backdropLive.current) onResume();
+  };
   return (
-    <Backdrop onPress={onResume}>
+    <Backdrop top={top} onPress={handleBackdropPress}>
       <View style={[styles.card, { maxWidth: sizes.maxWidth, padding: sizes.padding, gap: sizes.gap }]}>
         <Artwork spriteUrl={spriteUrl} mirror={mirror} size={sizes.art} />
         <View style={styles.titles}>
@@ -103,9 +124,9 @@ export function PauseCard({
 }
 
 /** Dims the scene and holds a card; the card's own presses never reach the backdrop. */
-function Backdrop({ onPress, children }: { onPress?: () => void; children: ReactNode }) {
+function Backdrop({ top, onPress, children }: { top: number; onPress?: () => void; children: ReactNode }) {
   return (
-    <View style={styles.backdrop}>
+    <View style={[styles.backdrop, { top }]}>
       {onPress !== undefined && (
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -114,6 +135,7 @@ function Backdrop({ onPress, children }: { onPress?: () => void; children: React
           importantForAccessibility="no"
           // A Pressable is a Tab stop in the browser unless told otherwise; the card's buttons are the stops.
           tabIndex={-1}
+          testID="card-backdrop"
         />
       )}
       {children}

@@ -1,6 +1,6 @@
 import { Ionicons } from '../ui/icons';
 import { memo, useEffect, useRef } from 'react';
-import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 import { useTranslation } from '../app/LanguageProvider';
 import { NEUTRALS, PALETTE, withAlpha } from '../index/palette';
@@ -22,6 +22,8 @@ type Props = {
   showPause: boolean;
   onBack: () => void;
   onPause: () => void;
+  /** The bar's height as laid out: the cards' backdrops start below it. */
+  onHeight: (height: number) => void;
 };
 
 const HEART_SLOTS = Array.from({ length: MAX_LIVES }, (_, k) => k);
@@ -44,12 +46,16 @@ export const GameHud = memo(function GameHud({
   showPause,
   onBack,
   onPause,
+  onHeight,
 }: Props) {
   const { t } = useTranslation();
   // The bar's texts keep their colours over every sky; more contrast adds a dark halo.
   const { skyTextShadow: halo } = useContrast();
   return (
-    <View style={[styles.bar, { paddingTop: topInset + 8 }]}>
+    <View
+      style={[styles.bar, { paddingTop: topInset + 8 }]}
+      onLayout={(event: LayoutChangeEvent) => onHeight(event.nativeEvent.layout.height)}
+    >
       <CircleIconButton
         icon="arrow-back"
         color={NEUTRALS.white}

@@ -28,7 +28,7 @@ describe('GameScene', () => {
         spriteUrl="https://example.test/25.png"
         label="Pikachu"
         hint=""
-        focusable
+        jumpControl
         playAreaRef={createRef<View>()}
         onTap={() => {}}
       />,

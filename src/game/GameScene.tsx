@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
@@ -53,11 +53,15 @@ type Props = {
   groundY: number;
   topInset: number;
   spriteUrl: string;
-  /** The runner's name, for screen readers: the play area is the jump button. */
+  /** The runner's name, for screen readers: while a run plays, the play area is the jump button. */
   label: string;
   hint: string;
-  /** Taken out of the Tab order while a card covers it; the screen still moves the focus here when the card closes. */
-  focusable: boolean;
+  /**
+   * Whether a run plays (or a level transition runs over it): only then is
+   * the play area a control, named, and in the Tab order. Under a card or
+   * the countdown a tap does nothing, so it is not offered as a button.
+   */
+  jumpControl: boolean;
   playAreaRef: RefObject<View | null>;
   onTap: () => void;
 };
@@ -92,22 +96,37 @@ export const GameScene = memo(function GameScene({
   spriteUrl,
   label,
   hint,
-  focusable,
+  jumpControl,
   playAreaRef,
   onTap,
 }: Props) {
   const bottomOffset = height - groundY;
   const stars = useStars(width, groundY, theme.showStars);
+  // A finger jumps at press-in. A screen reader's activation (TalkBack's and
+  // VoiceOver's double tap, a browser's click) reaches only onPress; a press
+  // that began with a press-in has jumped already, and its onPress would be
+  // a second tap: the boost.
+  const pressedIn = useRef(false);
+  const handlePressIn = useCallback(() => {
+    pressedIn.current = true;
+    onTap();
+  }, [onTap]);
+  const handlePress = useCallback(() => {
+    if (pressedIn.current) pressedIn.current = false;
+    else onTap();
+  }, [onTap]);
   return (
     <Pressable
       ref={playAreaRef}
       style={styles.playArea}
-      onPressIn={onTap}
+      onPressIn={handlePressIn}
+      onPress={handlePress}
       {...IMMEDIATE_PRESS}
-      tabIndex={focusable ? 0 : -1}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityHint={hint}
+      accessible={jumpControl}
+      tabIndex={jumpControl ? 0 : -1}
+      accessibilityRole={jumpControl ? 'button' : undefined}
+      accessibilityLabel={jumpControl ? label : undefined}
+      accessibilityHint={jumpControl ? hint : undefined}
       testID="play-area"
     >
       <StarsLayer stars={stars} />

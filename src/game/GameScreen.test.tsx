@@ -7,6 +7,7 @@ import * as haptics from '../audio/haptics';
 import * as sounds from '../audio/soundBank';
 import * as run from '../run';
 import type { GameParams } from '../app/routes';
+import type { PlatformEntry } from './drawnEntries';
 import { GameScreen } from './GameScreen';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-GB', languageCode: 'en' }] }));
@@ -41,6 +42,7 @@ const PARAMS: GameParams = {
 const stepGame = run.stepGame as jest.MockedFunction<typeof run.stepGame>;
 const realStep = jest.requireActual<typeof run>('../run').stepGame;
 type State = run.GameState;
+type Drawn = { props: { platform?: PlatformEntry } };
 
 let clock: ReturnType<typeof fakeFrameClock>;
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
@@ -145,6 +147,69 @@ describe('GameScreen', () => {
     expect(clock.pending()).toBe(1);
     clock.frame(20);
     expect(lastState().time - before).toBeCloseTo(0.02);
+  });
+
+  it('takes a touch on the pause backdrop as a resume only 400 ms after the card opened, and the Resume button at once', async () => {
+    await openGame();
+    startRun();
+    clock.frame(16);
+    const pause = () => fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    const pressBackdrop = () => fireEvent.press(screen.getByTestId('card-backdrop'));
+    const paused = () => screen.queryByRole('header', { name: 'Game paused' }) !== null;
+
+    pause();
+    pressBackdrop(); // the second tap of a double tap on Pause
+    act(() => jest.advanceTimersByTime(399));
+    pressBackdrop();
+    expect(paused()).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    pressBackdrop();
+    expect(paused()).toBe(false);
+
+    pause(); // a card opened again waits again
+    pressBackdrop();
+    expect(paused()).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Resume' }));
+    expect(paused()).toBe(false);
+  });
+
+  it('moves the deck and the runner standing on it to the new upper floor when the phone turns, paused or not', async () => {
+    const turn = (width: number, height: number) =>
+      act(() => Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 }, screen: { width, height, scale: 2, fontScale: 1 } }));
+    turn(390, 844);
+    const { UNSAFE_root } = await openGame();
+    startRun();
+    const portrait = run.computeGameLayout(390, 844, 47);
+    const deck = run.upperFloorY(portrait);
+    scriptStep((state) => {
+      state.platforms = [
+        { id: 90, x: 20, width: 400, y: deck, kind: 'laje' },
+        { id: 91, x: 500, width: 300, y: 70, kind: 'degrau' },
+      ];
+      state.obstacles = [{ id: 92, x: 300, width: 40, height: 44, floor: 1 }];
+      Object.assign(state, { playerY: deck, supportY: deck, supportId: 90, grounded: true, playerVy: 0 });
+      return { platformsAdded: state.platforms, added: state.obstacles };
+    });
+    clock.frame(16);
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    const drawnHeights = () =>
+      (UNSAFE_root.findAll((node: Drawn) => node.props.platform !== undefined, { deep: false }) as Drawn[]).map(
+        ({ props }) => [props.platform?.id, props.platform?.y],
+      );
+
+    turn(844, 390);
+    const upper = run.upperFloorY(run.computeGameLayout(844, 390, 47));
+    expect(upper).toBeLessThan(deck);
+    const state = lastState();
+    expect([state.platforms[0].y, state.playerY, state.supportY]).toEqual([upper, upper, upper]);
+    expect(drawnHeights()).toEqual([[90, upper], [91, 70]]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Resume' }));
+    clock.frame(16);
+    expect([state.grounded, state.supportId, state.playerY]).toEqual([true, 90, upper]);
+    turn(390, 844);
+    expect(drawnHeights()).toEqual([[90, deck], [91, 70]]);
+    expect(state.playerY).toBe(deck);
   });
 
   it('plays one berry sound for two berries taken in one frame', async () => {
@@ -341,19 +406,48 @@ describe('GameScreen', () => {
       expect(said()).toEqual(['Game paused']);
     });
 
-    it('moves its focus to the play area when the start or the resume closes a card, and only then', async () => {
+    it('moves its focus to the play area when the run starts or resumes, and only then', async () => {
       const focused = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
       await openGame();
-      expect(focused).not.toHaveBeenCalled();
       fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+      for (let k = 0; k < 2; k++) act(() => jest.advanceTimersByTime(run.COUNTDOWN_STEP_MS));
+      expect(focused).not.toHaveBeenCalled(); // still counting down: nothing to jump yet
+      act(() => jest.advanceTimersByTime(run.COUNTDOWN_STEP_MS));
       expect(focused).toHaveBeenCalledTimes(1);
-      for (let k = 0; k < 3; k++) act(() => jest.advanceTimersByTime(run.COUNTDOWN_STEP_MS));
       fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
       expect(focused).toHaveBeenCalledTimes(1);
       fireEvent.press(screen.getByRole('button', { name: 'Resume' }));
       expect(focused).toHaveBeenCalledTimes(2);
       expect(focused.mock.calls.map(([, event]) => event)).toEqual(['focus', 'focus']);
       expect(focused.mock.calls[0][0]).toBe(focused.mock.calls[1][0]);
+    });
+
+    it('offers the play area as the jump button only while the run plays', async () => {
+      const jumpButton = () => screen.queryByRole('button', { name: 'Squirtle' });
+      await openGame();
+      expect(jumpButton()).toBeNull(); // under the ready card
+      fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+      expect(jumpButton()).toBeNull(); // during the countdown
+      for (let k = 0; k < 3; k++) act(() => jest.advanceTimersByTime(run.COUNTDOWN_STEP_MS));
+      expect(jumpButton()?.props.accessibilityHint).toBe('Tap the screen to jump over the obstacles');
+      fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+      expect(jumpButton()).toBeNull();
+    });
+
+    it("jumps on a screen reader's activation, and once for a touch that presses in and then presses", async () => {
+      await openGame();
+      startRun();
+      clock.frame(16);
+      const playArea = () => screen.getByRole('button', { name: 'Squirtle' });
+      fireEvent(playArea(), 'pressIn'); // a finger jumps at press-in
+      fireEvent.press(playArea()); // and the same touch's press is no second tap
+      expect(sounds.playJumpSound).toHaveBeenCalledTimes(1);
+      expect(lastState().canBoost).toBe(true);
+      for (let k = 0; k < 120 && !lastState().grounded; k++) clock.frame(16);
+      expect(lastState().grounded).toBe(true);
+      fireEvent.press(playArea()); // the activation alone
+      expect(sounds.playJumpSound).toHaveBeenCalledTimes(2);
+      expect(lastState().playerVy).toBeGreaterThan(0);
     });
   });
 

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -41,8 +41,12 @@ export function GameScreen({ route, navigation }: Props) {
   const { phase } = game;
   const theme = themeForLevel(game.shownLevel);
   const cardShown = phase.phase === 'paused' || (phase.phase === 'ready' && phase.countdown === null);
+  const jumpControl = phase.phase === 'playing' || phase.phase === 'transitioning';
   const playArea = useRef<View>(null);
-  const cardWasShown = useRef(cardShown);
+  // Until the HUD is laid out, the top bar's usual height.
+  const [hudHeight, setHudHeight] = useState<number | null>(null);
+  const cardTop = hudHeight ?? layout.ceilingY ?? 0;
+  const wasJumpControl = useRef(jumpControl);
 
   const handleBack = useCallback(() => navigation.goBack(), [navigation]);
   const handleHelp = useCallback(() => navigation.navigate('Help'), [navigation]);
@@ -51,16 +55,29 @@ export function GameScreen({ route, navigation }: Props) {
     if (phase.phase === 'playing') handlePause();
     else if (phase.phase === 'paused') handleResume();
   }, [phase.phase, handlePause, handleResume]);
-  useGameKeys({ onTogglePause: handleTogglePause, onJump: game.handleTap, cardShown, playArea });
+  // The screen stays mounted under the help it opened: its keys must not start a run out of sight.
+  const { handleStart } = game;
+  const handleKeyStart = useCallback(() => {
+    if (navigation.isFocused()) handleStart();
+  }, [navigation, handleStart]);
+  useGameKeys({
+    onTogglePause: handleTogglePause,
+    onJump: game.handleTap,
+    onStart: handleKeyStart,
+    cardShown,
+    readyCard: phase.phase === 'ready' && phase.countdown === null,
+    playArea,
+  });
 
-  // The button that closed a card (start, resume) is gone with it: the focus
-  // goes to the play area, so the next Space jumps instead of leaving the run
-  // through the HUD's back button.
+  // The button that closed a card (start, resume) is gone with it: once the
+  // run plays, the focus goes to the play area, so the next Space jumps
+  // instead of leaving the run through the HUD's back button, and a screen
+  // reader's double tap jumps.
   useEffect(() => {
-    const closed = cardWasShown.current && !cardShown;
-    cardWasShown.current = cardShown;
-    if (closed) focusPlayArea(playArea.current);
-  }, [cardShown]);
+    const became = !wasJumpControl.current && jumpControl;
+    wasJumpControl.current = jumpControl;
+    if (became) focusPlayArea(playArea.current);
+  }, [jumpControl]);
 
   return (
     <View style={[styles.root, { backgroundColor: theme.skyBackground }]}>
@@ -78,7 +95,7 @@ export function GameScreen({ route, navigation }: Props) {
         spriteUrl={params.spriteUrl}
         label={params.pokemonDisplayName}
         hint={t('game.instructions')}
-        focusable={!cardShown}
+        jumpControl={jumpControl}
         playAreaRef={playArea}
         onTap={game.handleTap}
       />
@@ -107,6 +124,7 @@ export function GameScreen({ route, navigation }: Props) {
         showPause={phase.phase === 'playing'}
         onBack={handleBack}
         onPause={handlePause}
+        onHeight={setHudHeight}
       />
       {phase.phase === 'ready' && phase.countdown !== null && (
         <View style={styles.countdown} pointerEvents="none">
@@ -121,6 +139,7 @@ export function GameScreen({ route, navigation }: Props) {
           mirror={game.mirror}
           displayName={params.pokemonDisplayName}
           compact={compact}
+          top={cardTop}
           onFlip={game.handleFlip}
           onHelp={handleHelp}
           onStart={game.handleStart}
@@ -132,6 +151,7 @@ export function GameScreen({ route, navigation }: Props) {
           mirror={game.mirror}
           displayName={params.pokemonDisplayName}
           compact={compact}
+          top={cardTop}
           onResume={handleResume}
           onQuit={handleBack}
         />

@@ -28,6 +28,7 @@ import {
   createInitialState,
   floorBaseY,
   pauseGame,
+  placeUpperFloor,
   resetForLevelRise,
   resumeGame,
   startGame,
@@ -154,13 +155,17 @@ export function useGameController({ params, layout, onRunEnd }: Options) {
     [],
   );
 
-  // The upper floor's height follows the window: redraw what stands on it.
-  // (Platform entries copy their segment, which the rules already placed.)
-  useEffect(() => {
+  // The upper floor's height follows the window: its deck tiles, and a runner
+  // standing on one, move to the new height, and everything on it is redrawn
+  // there. Before the paint, and before the next frame steps the run.
+  useLayoutEffect(() => {
+    placeUpperFloor(state, layout);
     const objects = scene.current.objects;
     objects?.obstacles.rebuild(state.obstacles, obstacleEntry);
     objects?.berries.rebuild(state.berries, berryEntry);
-  }, [layout, state, obstacleEntry, berryEntry]);
+    objects?.platforms.rebuild(state.platforms, platformEntry);
+    setIfChanged(offset, -state.playerY); // a paused run draws no frame to move the runner
+  }, [layout, state, offset, obstacleEntry, berryEntry, platformEntry]);
 
   const clearObjects = useCallback(() => {
     const objects = scene.current.objects;

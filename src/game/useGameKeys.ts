@@ -6,8 +6,12 @@ type Handlers = {
   onTogglePause: () => void;
   /** Space or Arrow Up, only while no card is shown. */
   onJump: () => void;
+  /** Space or Enter on the ready card, while no button there has the focus. */
+  onStart: () => void;
   /** Whether a card (ready or pause) is shown: Space then belongs to the focused button. */
   cardShown: boolean;
+  /** Whether the card shown is the ready card. */
+  readyCard: boolean;
   /** The play area: Space jumps when it or nothing has the focus, and presses any other focused control. */
   playArea: RefObject<View | null>;
 };
@@ -15,17 +19,19 @@ type Handlers = {
 const PAUSE_KEYS = new Set(['Escape', 'p', 'P']);
 const JUMP_KEYS = new Set([' ', 'Spacebar', 'ArrowUp']);
 const SPACE_KEYS = new Set([' ', 'Spacebar']);
+const START_KEYS = new Set([' ', 'Spacebar', 'Enter']);
 
 /**
  * Keyboard play in the browser: Escape and P pause and resume, Space and
- * Arrow Up jump as a tap does, except that Space still presses a focused
- * button. A held key repeats in the browser; only the first press counts, so
+ * Arrow Up jump as a tap does, and on the ready card Space and Enter start
+ * the run, as Play does; a focused button still takes its own Space (and
+ * Enter). A held key repeats in the browser; only the first press counts, so
  * holding Space is one jump, as holding a finger is.
  */
-export function useGameKeys({ onTogglePause, onJump, cardShown, playArea }: Handlers) {
-  const latest = useRef({ onTogglePause, onJump, cardShown });
+export function useGameKeys({ onTogglePause, onJump, onStart, cardShown, readyCard, playArea }: Handlers) {
+  const latest = useRef({ onTogglePause, onJump, onStart, cardShown, readyCard });
   useLayoutEffect(() => {
-    latest.current = { onTogglePause, onJump, cardShown };
+    latest.current = { onTogglePause, onJump, onStart, cardShown, readyCard };
   });
 
   useEffect(() => {
@@ -37,9 +43,15 @@ export function useGameKeys({ onTogglePause, onJump, cardShown, playArea }: Hand
         if (!event.repeat) latest.current.onTogglePause();
         return;
       }
+      const target = event.target;
+      const onOtherControl = target !== document.body && target !== (playArea.current as unknown as EventTarget | null);
+      if (START_KEYS.has(event.key) && latest.current.readyCard) {
+        if (onOtherControl) return; // Play, the flip, the help link or the back button presses
+        event.preventDefault();
+        if (!event.repeat) latest.current.onStart();
+        return;
+      }
       if (JUMP_KEYS.has(event.key) && !latest.current.cardShown) {
-        const target = event.target;
-        const onOtherControl = target !== document.body && target !== (playArea.current as unknown as EventTarget | null);
         if (SPACE_KEYS.has(event.key) && onOtherControl) return; // the HUD's back or pause button presses
         // Keeps Space from scrolling the page, and from reaching the focused
         // play area, whose own key handling would take it as a second tap: a boost.

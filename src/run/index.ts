@@ -21,6 +21,7 @@ export {
 export {
   createInitialState,
   pauseGame,
+  placeUpperFloor,
   resetForLevelRise,
   resumeGame,
   startGame,

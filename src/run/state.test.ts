@@ -1,13 +1,17 @@
+import { upperFloorY } from './geometry';
+import { computeGameLayout } from './layout';
 import { normalizeSeed } from './random';
 import {
   createInitialState,
   pauseGame,
+  placeUpperFloor,
   resetForLevelRise,
   resumeGame,
   startGame,
   type GameState,
   type GameStatus,
 } from './state';
+import { stepGame } from './step';
 
 const layout = { screenWidth: 400, groundY: 600, jumpHeight: 110 };
 
@@ -131,6 +135,51 @@ describe('run state', () => {
       supportId: undefined,
       coyoteFor: 0,
       nextPlatformRunIn: 3,
+    });
+  });
+
+  describe('at a rotation', () => {
+    const portrait = computeGameLayout(390, 844, 47);
+    const landscape = computeGameLayout(844, 390, 0);
+
+    /** A platform run on screen in portrait, with the runner where `stand` puts it. */
+    function onPlatformRun(stand: Partial<GameState>): GameState {
+      const state = createInitialState(portrait, 7);
+      const deck = upperFloorY(portrait);
+      Object.assign(state, {
+        status: 'playing',
+        level: 4,
+        platforms: [
+          { id: 1, x: -200, width: 100, y: 0, kind: 'marca' },
+          { id: 2, x: -60, width: 120, y: 70, kind: 'degrau' },
+          { id: 3, x: 60, width: 300, y: deck, kind: 'laje' },
+          { id: 4, x: 420, width: 300, y: deck, kind: 'laje' },
+        ],
+        ...stand,
+      } satisfies Partial<GameState>);
+      return state;
+    }
+
+    it('puts every deck tile at the new upper floor, and the runner standing on one with it', () => {
+      const deck = upperFloorY(portrait);
+      const state = onPlatformRun({ playerY: deck, supportY: deck, supportId: 3, grounded: true });
+      placeUpperFloor(state, landscape);
+      const upper = upperFloorY(landscape);
+      expect(upper).toBeLessThan(deck - 50); // the landscape floor is much lower
+      expect(state.platforms.map((p) => p.y)).toEqual([0, 70, upper, upper]);
+      expect([state.playerY, state.supportY]).toEqual([upper, upper]);
+      stepGame(state, 1 / 60, landscape);
+      expect([state.grounded, state.supportId, state.playerY]).toEqual([true, 3, upper]); // it keeps standing there
+    });
+
+    it.each([
+      ['on the ground', { playerY: 0, supportY: 0, supportId: undefined, grounded: true }],
+      ['on the step', { playerY: 70, supportY: 70, supportId: 2, grounded: true }],
+      ['in the air', { playerY: 90, supportY: 0, supportId: undefined, grounded: false, playerVy: 100 }],
+    ])('leaves a runner %s where it is', (_where, stand) => {
+      const state = onPlatformRun(stand);
+      placeUpperFloor(state, landscape);
+      expect([state.playerY, state.supportY]).toEqual([stand.playerY, stand.supportY]);
     });
   });
 });

@@ -7,6 +7,7 @@ import {
   PLATFORM_RUN_INITIAL_DELAY,
   STARTING_LIVES,
 } from './constants';
+import { upperFloorY } from './geometry';
 import type { GameLayout } from './layout';
 import type { Berry, Obstacle, Platform } from './objects';
 import { normalizeSeed } from './random';
@@ -121,4 +122,25 @@ export function resetForLevelRise(state: GameState): void {
   state.supportId = undefined;
   state.coyoteFor = 0;
   state.nextPlatformRunIn = PLATFORM_RUN_INITIAL_DELAY;
+}
+
+/**
+ * What the game screen does to the run at a layout change (a rotation): the
+ * upper floor's height follows the window, so every deck tile goes to the new
+ * floor's height, and a runner standing on one goes with it. The upper
+ * floor's obstacles and berries stand on the floor's base height, which the
+ * layout gives afresh; the step and the take-off marks keep their heights.
+ */
+export function placeUpperFloor(state: GameState, layout: GameLayout): void {
+  const upper = upperFloorY(layout);
+  let standingOnDeck = false;
+  for (const segment of state.platforms) {
+    if (segment.kind !== 'laje') continue;
+    segment.y = upper;
+    if (segment.id === state.supportId) standingOnDeck = true;
+  }
+  if (standingOnDeck) {
+    state.playerY = upper;
+    state.supportY = upper;
+  }
 }
