@@ -21,6 +21,7 @@ describe('GameHud', () => {
         showPause={false}
         onBack={jest.fn()}
         onPause={jest.fn()}
+        onHeight={jest.fn()}
       />,
     );
     // The icons draw once their font has loaded.
