@@ -97,7 +97,7 @@ export const de: StringTable = {
     'Tippe auf den Bildschirm oder klicke einmal mit der linken Maustaste für einen kurzen Sprung. Mach es noch einmal, während du nach oben steigst, für einen großen Sprung.',
   'help.upperFloorTitle': 'Die obere Ebene',
   'help.upperFloorText':
-    'Ab Level 4 erscheint oben ein Weg. Tippe zweimal, um hinaufzukommen und mehr Punkte zu holen!',
+    'Ab Level 5 erscheint oben ein Weg. Tippe zweimal, um hinaufzukommen und mehr Punkte zu holen!',
   'help.livesTitle': 'Leben',
   'help.livesText':
     'Du startest mit 3 Herzen. Eines geht verloren, wenn du ein Hindernis triffst. Sammle 20 000 Punkte für ein neues Herz (max. 5).',

@@ -1,6 +1,7 @@
 import { de } from './de';
 import { en } from './en';
 import { pt } from './pt';
+import { FIRST_TWO_FLOOR_LEVEL } from '../../run';
 
 const TABLES = { pt, en, de };
 // The 128 texts every screen shows, plus the browser tab titles, the list's retry button and back hint,
@@ -71,5 +72,13 @@ describe('string tables', () => {
     expect(pt['help.livesText']).toContain('20 000');
     expect(de['help.ranksText']).toContain('30 000');
     for (const table of Object.values(TABLES)) expect(table['help.pauseText']).toMatch(/‖.*Escape.*P/);
+  });
+
+  it('name the upper floor\'s first level as the results and the screen reader count it, from 1', () => {
+    const shown = FIRST_TWO_FLOOR_LEVEL + 1;
+    for (const [locale, table] of Object.entries(TABLES)) {
+      const numbers = table['help.upperFloorText'].match(/\d+/g);
+      expect({ locale, numbers }).toEqual({ locale, numbers: [String(shown)] });
+    }
   });
 });
