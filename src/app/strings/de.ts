@@ -1,7 +1,7 @@
 import type { StringTable } from './pt';
 
 export const de: StringTable = {
-  'welcome.title': 'Taviel’ Faunario',
+  'welcome.title': 'Taviels Faunario',
   'welcome.dedication':
     'Diese App ist eine Idee von <b>Opa Osmaro</b>, gemeinsam mit seinem Enkel <b>Taviel</b> entwickelt, damit die ganze Familie Spaß hat!',
   'welcome.date': '3. August 2026',

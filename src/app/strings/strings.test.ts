@@ -81,4 +81,11 @@ describe('string tables', () => {
       expect({ locale, numbers }).toEqual({ locale, numbers: [String(shown)] });
     }
   });
+
+  it('write the German genitive with an s, keeping the apostrophe for names that end in an s sound', () => {
+    expect(de['welcome.title']).toBe('Taviels Faunario');
+    for (const [key, text] of Object.entries(de)) {
+      expect({ key, apostrophe: /[^sßxz]’\s/.test(text) }).toEqual({ key, apostrophe: false });
+    }
+  });
 });
