@@ -5,7 +5,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import type { GameOverParams } from '../app/routes';
 import { renderRoute, TEST_WINDOW } from '../app/testScreen';
-import { vibrateOnGameOver } from '../audio/haptics';
+import { vibrateOnGameOver, vibrateOnReward } from '../audio/haptics';
 import {
   holdSounds,
   playGameOverSound,
@@ -19,7 +19,7 @@ import { PokemonMvp } from './PokemonMvp';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-GB', languageCode: 'en' }] }));
 jest.mock('../platform/reducedMotion', () => ({ isReduceMotionEnabled: jest.fn() }));
-jest.mock('../audio/haptics', () => ({ vibrateOnGameOver: jest.fn() }));
+jest.mock('../audio/haptics', () => ({ vibrateOnGameOver: jest.fn(), vibrateOnReward: jest.fn() }));
 jest.mock('../audio/soundBank', () => ({
   holdSounds: jest.fn(),
   playGameOverSound: jest.fn(),
@@ -147,12 +147,20 @@ describe('GameOverScreen', () => {
     expect(vibrateOnGameOver).toHaveBeenCalledTimes(1);
   });
 
-  it('ends a record run with the record sound, whether or not the game was won', async () => {
-    await renderGameOver({ isNewRecord: true, completedGame: true, score: 10 });
+  it.each([
+    { run: 'a won run with a new record', changes: { completedGame: true, isNewRecord: true }, celebrated: true },
+    { run: 'a won run below the record', changes: { completedGame: true, score: 10 }, celebrated: true },
+    { run: 'a lost run that set a record', changes: { isNewRecord: true, score: 10 }, celebrated: true },
+    { run: 'an ordinary lost run', changes: {}, celebrated: false },
+  ])('ends $run with the matching sound and vibration', async ({ changes, celebrated }) => {
+    await renderGameOver(changes);
     await advance(200);
-    expect(playRecordSound).toHaveBeenCalledTimes(1);
-    expect(playGameOverSound).not.toHaveBeenCalled();
-    expect(vibrateOnGameOver).toHaveBeenCalledTimes(1);
+    const [played, silent] = celebrated ? [playRecordSound, playGameOverSound] : [playGameOverSound, playRecordSound];
+    const [buzzed, still] = celebrated ? [vibrateOnReward, vibrateOnGameOver] : [vibrateOnGameOver, vibrateOnReward];
+    expect(played).toHaveBeenCalledTimes(1);
+    expect(silent).not.toHaveBeenCalled();
+    expect(buzzed).toHaveBeenCalledTimes(1);
+    expect(still).not.toHaveBeenCalled();
   });
 
   it('holds the sound bank while it shows and falls silent once closed', async () => {

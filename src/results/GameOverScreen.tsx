@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '../app/LanguageProvider';
 import type { RootScreenProps } from '../app/routes';
-import { vibrateOnGameOver } from '../audio/haptics';
+import { vibrateOnGameOver, vibrateOnReward } from '../audio/haptics';
 import {
   holdSounds,
   playGameOverSound,
@@ -88,6 +88,7 @@ export function GameOverScreen({ route, navigation }: Props) {
 
   const rank = calculateRank(score);
   const stars = calculateStars(score, isNewRecord);
+  const celebrated = completedGame || isNewRecord;
   const scoreAnnounced = useRef(false);
 
   // The run's screen hands the bank over by a replace; holding it here keeps the results audible.
@@ -107,11 +108,16 @@ export function GameOverScreen({ route, navigation }: Props) {
       buttonsOffset.value = withDelay(next, timing(0, BUTTONS_RISE_MS, { reduceMotion: ALWAYS }), ALWAYS);
       buttonsOpacity.value = withDelay(next, timing(1, BUTTONS_FADE_MS, { reduceMotion: ALWAYS }), ALWAYS);
     });
-    // The end of the run is heard and felt here, once, not on the closing game screen.
+    // The end of the run is heard and felt here, once, not on the closing game
+    // screen; a won run celebrates even when it beat no record.
     const cancelEndBeat = schedule(END_BEAT_AT_MS, () => {
-      if (isNewRecord) playRecordSound();
-      else playGameOverSound();
-      vibrateOnGameOver();
+      if (celebrated) {
+        playRecordSound();
+        vibrateOnReward();
+      } else {
+        playGameOverSound();
+        vibrateOnGameOver();
+      }
     });
     const cancelRankSound = schedule(RANK_AT_MS, playRankRevealSound);
     return () => {
@@ -122,7 +128,7 @@ export function GameOverScreen({ route, navigation }: Props) {
         cancelAnimation(value);
       }
     };
-  }, [schedule, isNewRecord, cardScale, cardOpacity, buttonsOffset, buttonsOpacity, bannerOffset, bannerOpacity]);
+  }, [schedule, isNewRecord, celebrated, cardScale, cardOpacity, buttonsOffset, buttonsOpacity, bannerOffset, bannerOpacity]);
 
   const cardStyle = useAnimatedStyle(() => ({
     opacity: cardOpacity.value,
