@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { AccessibilityInfo, Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { AccessibilityInfo, ScrollView, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import type { GameOverParams } from '../app/routes';
-import { renderRoute, TEST_WINDOW } from '../app/testScreen';
+import { renderRoute, resizeWindow, TEST_WINDOW } from '../app/testScreen';
 import { vibrateOnGameOver, vibrateOnReward } from '../audio/haptics';
 import {
   holdSounds,
@@ -66,11 +66,6 @@ const advance = (ms: number) =>
   });
 
 const cardOpacity = () => getAnimatedStyle(screen.getByTestId('game-over-card')).opacity as number;
-
-function setWindow(size: { width: number; height: number }) {
-  const metrics = { ...size, scale: 1, fontScale: 1 };
-  act(() => Dimensions.set({ window: metrics, screen: metrics }));
-}
 
 describe('GameOverScreen', () => {
   beforeEach(() => {
@@ -262,13 +257,13 @@ describe('GameOverScreen', () => {
   });
 
   describe('layout', () => {
-    afterEach(() => setWindow(TEST_WINDOW));
+    afterEach(() => resizeWindow(TEST_WINDOW));
 
     it.each([
       [TEST_WINDOW, 140, 360, 24],
       [{ width: 844, height: 390 }, 90, 520, 40],
     ])('in a %p window it draws a %p champion on a card up to %p wide, %p from the sides', async (size, champion, card, side) => {
-      setWindow(size);
+      await resizeWindow(size);
       await renderGameOver();
       expect(screen.UNSAFE_getByType(PokemonMvp).props.size).toBe(champion);
       expect(screen.getByTestId('game-over-card')).toHaveStyle({ maxWidth: card });
