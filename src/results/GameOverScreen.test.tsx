@@ -260,8 +260,10 @@ describe('GameOverScreen', () => {
     afterEach(() => resizeWindow(TEST_WINDOW));
 
     it.each([
-      [TEST_WINDOW, 140, 360, 24],
-      [{ width: 844, height: 390 }, 90, 520, 40],
+      [{ width: 430, height: 932 }, 140, 360, 24],
+      [TEST_WINDOW, 96, 360, 24], // less its notch and home bar, too short for the full-size card
+      [{ width: 1024, height: 768 }, 90, 520, 40],
+      [{ width: 844, height: 390 }, 64, 520, 40], // sideways on a phone, the insets leave a short window
     ])('in a %p window it draws a %p champion on a card up to %p wide, %p from the sides', async (size, champion, card, side) => {
       await resizeWindow(size);
       await renderGameOver();
@@ -269,6 +271,20 @@ describe('GameOverScreen', () => {
       expect(screen.getByTestId('game-over-card')).toHaveStyle({ maxWidth: card });
       const column = StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle);
       expect(column.paddingHorizontal).toBe(side);
+    });
+
+    it('sideways puts the title, champion and score beside the tally and the buttons', async () => {
+      await resizeWindow({ width: 844, height: 390 });
+      await renderGameOver({ berriesCollected: 2 });
+      expect(screen.getByTestId('game-over-card')).toHaveStyle({ flexDirection: 'row' });
+      const columnOf = (node: ReturnType<typeof screen.getByText>) => {
+        let current = node;
+        while (current.parent && current.parent.props.testID !== 'game-over-card') current = current.parent;
+        return current;
+      };
+      expect(columnOf(screen.getByText('Game Over!'))).toBe(columnOf(screen.getByText('SCORE')));
+      expect(columnOf(screen.getByText('2 berries collected'))).toBe(columnOf(screen.getByText('Play again')));
+      expect(columnOf(screen.getByText('Game Over!'))).not.toBe(columnOf(screen.getByText('Play again')));
     });
   });
 });
