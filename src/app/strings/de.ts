@@ -124,6 +124,10 @@ export const de: StringTable = {
   'settings.backHint': 'Schließt die Einstellungen',
   'settings.language': 'Sprache',
   'settings.languageHint': 'Wähle die Sprache der App',
+  'settings.feedback': 'Ton und Vibration',
+  'settings.feedbackHint': 'Im Spiel und bei den Ergebnissen',
+  'settings.sound': 'Ton',
+  'settings.vibration': 'Vibration',
 
   'tab.welcome': 'Willkommen',
   'tab.home': 'Faunario',

@@ -123,6 +123,10 @@ export const en: StringTable = {
   'settings.backHint': 'Closes the settings',
   'settings.language': 'Language',
   'settings.languageHint': 'Choose the app language',
+  'settings.feedback': 'Sound and vibration',
+  'settings.feedbackHint': 'In the game and on its results',
+  'settings.sound': 'Sound',
+  'settings.vibration': 'Vibration',
 
   'tab.welcome': 'Welcome',
   'tab.home': 'Faunario',

@@ -121,6 +121,10 @@ export const pt = {
   'settings.backHint': 'Fecha as definições',
   'settings.language': 'Idioma',
   'settings.languageHint': 'Escolhe o idioma da app',
+  'settings.feedback': 'Som e vibração',
+  'settings.feedbackHint': 'No jogo e nos resultados',
+  'settings.sound': 'Som',
+  'settings.vibration': 'Vibração',
 
   'tab.welcome': 'Boas-vindas',
   'tab.home': 'Faunario',

@@ -5,7 +5,7 @@ import { FIRST_TWO_FLOOR_LEVEL } from '../../run';
 
 const TABLES = { pt, en, de };
 // The 128 texts every screen shows, plus the browser tab titles, the list's retry button and back hint,
-// the game's HUD button labels and what screen readers hear of a run.
+// the game's HUD button labels, what screen readers hear of a run, and the sound and vibration switches.
 const ADDED_KEYS = [
   'home.retry',
   'home.backHint',
@@ -27,6 +27,10 @@ const ADDED_KEYS = [
   'game.levelA11y',
   'gameOver.scoreA11y_one',
   'gameOver.scoreA11y_other',
+  'settings.feedback',
+  'settings.feedbackHint',
+  'settings.sound',
+  'settings.vibration',
 ];
 const placeholders = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]).sort();
 
