@@ -273,6 +273,21 @@ describe('GameOverScreen', () => {
       expect(column.paddingHorizontal).toBe(side);
     });
 
+    it('shows a scroll bar only while the card is taller than the window, whichever size is reported first', async () => {
+      await renderGameOver();
+      const column = () => screen.UNSAFE_getByType(ScrollView);
+      const layout = (height: number) => fireEvent(column(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height } } });
+      const content = (height: number) => fireEvent(column(), 'contentSizeChange', 320, height);
+      expect(column().props.showsVerticalScrollIndicator).toBe(false);
+      layout(480);
+      content(611);
+      expect(column().props.showsVerticalScrollIndicator).toBe(true);
+      content(640); // turned to a taller window: the content reports first,
+      expect(column().props.showsVerticalScrollIndicator).toBe(true);
+      layout(640); // then the column
+      expect(column().props.showsVerticalScrollIndicator).toBe(false);
+    });
+
     it('sideways puts the title, champion and score beside the tally and the buttons', async () => {
       await resizeWindow({ width: 844, height: 390 });
       await renderGameOver({ berriesCollected: 2 });

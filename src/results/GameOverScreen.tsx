@@ -88,7 +88,8 @@ export function GameOverScreen({ route, navigation }: Props) {
   const stars = calculateStars(score, isNewRecord);
   const celebrated = completedGame || isNewRecord;
   const scoreAnnounced = useRef(false);
-  const viewportHeight = useRef(height);
+  // The column's and its content's heights; either may be reported first after a rotation.
+  const scrollSizes = useRef({ viewport: height, content: 0 });
 
   // The run's screen hands the bank over by a replace; holding it here keeps the results audible.
   useEffect(() => holdSounds(), []);
@@ -161,6 +162,11 @@ export function GameOverScreen({ route, navigation }: Props) {
   const handleStarAppear = (index: number) => {
     if (index < stars) playStarSound();
   };
+  const handleScrollSizes = (change: Partial<{ viewport: number; content: number }>) => {
+    const sizes = { ...scrollSizes.current, ...change };
+    scrollSizes.current = sizes;
+    setOverflows(sizes.content > sizes.viewport + 1);
+  };
   const handlePlayAgain = () =>
     navigation.replace('Game', { pokemonId, pokemonName, pokemonDisplayName, spriteUrl });
   const handleBack = () => navigation.popTo('Home');
@@ -175,8 +181,8 @@ export function GameOverScreen({ route, navigation }: Props) {
       <StatusBar style="light" />
       <ScrollView
         showsVerticalScrollIndicator={overflows}
-        onLayout={(event) => (viewportHeight.current = event.nativeEvent.layout.height)}
-        onContentSizeChange={(_w, contentHeight) => setOverflows(contentHeight > viewportHeight.current + 1)}
+        onLayout={(event) => handleScrollSizes({ viewport: event.nativeEvent.layout.height })}
+        onContentSizeChange={(_w, content) => handleScrollSizes({ content })}
         contentContainerStyle={[
           styles.content,
           {
