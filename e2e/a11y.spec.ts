@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { failOnPageErrors, pressWelcomeStart } from './helpers';
+import { failOnPageErrors, pressWelcomeStart, touchesSettled } from './helpers';
 
 // axe-core's WCAG 2.x A and AA rules over every screen, by default and with the
 // system asking for more contrast. Only serious and critical findings count.
@@ -43,6 +43,7 @@ failOnPageErrors();
 
 /** The serious and critical findings on the page as it is, each named by its rule and its element's text. */
 async function findings(page: Page): Promise<Finding[]> {
+  await touchesSettled(page); // axe can't see the colours under the pane that holds touches
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
   const found: Finding[] = [];
   for (const violation of violations) {

@@ -14,7 +14,7 @@ test.describe('welcome screen', () => {
 
   for (const [browserLocale, title, start] of [
     ['pt-BR', 'Faunario do Taviel', 'Vamos apanhá-los a todos!'],
-    ['de-AT', 'Taviel’ Faunario', 'Schnapp sie dir alle!'],
+    ['de-AT', 'Taviels Faunario', 'Schnapp sie dir alle!'],
     ['fr-FR', "Taviel's Faunario", "Let's catch them all!"],
   ]) {
     test.describe(`on a ${browserLocale} browser`, () => {
@@ -91,7 +91,7 @@ test.describe('settings', () => {
 
     // A new visit of the site (its root) starts on the welcome screen, in German.
     await page.goto('/');
-    await expect(page.getByText('Taviel’ Faunario')).toBeVisible();
+    await expect(page.getByText('Taviels Faunario')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Schnapp sie dir alle!' })).toBeVisible();
   });
 

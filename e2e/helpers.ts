@@ -5,7 +5,19 @@ import { expect, test, type Page } from '@playwright/test';
  * it is shown, so the button never holds still for Playwright's stability check.
  */
 export async function pressWelcomeStart(page: Page, label = "Let's catch them all!") {
+  // A forced click skips the check that the button is what the pointer hits.
+  await touchesSettled(page);
   await page.getByRole('button', { name: label }).click({ force: true });
+}
+
+/**
+ * Waits until the screen takes touches again: for a moment after every move of
+ * the stack a clear pane over the app holds them, so a double tap counts once.
+ * Playwright's own clicks wait for it; forced clicks, taps at a point and
+ * checks of what lies on top do not.
+ */
+export async function touchesSettled(page: Page) {
+  await expect(page.getByTestId('press-shield')).toHaveCount(0);
 }
 
 /**

@@ -169,6 +169,27 @@ test.describe('results screen', () => {
     await expect(page).toHaveURL((url) => url.pathname === '/index');
   });
 
+  test('a record’s results fit sideways and on small phones: both buttons are in the window without scrolling', async ({ page }) => {
+    await page.setViewportSize({ width: 844, height: 390 });
+    await openHome(page);
+    await openReadyCard(page);
+    await runToResults(page);
+    await expect(page.getByRole('heading', { name: 'New Record!' })).toBeVisible();
+    // The buttons rise into place last.
+    await expect(page.getByTestId('game-over-buttons')).toHaveCSS('opacity', '1');
+    for (const size of [{ width: 844, height: 390 }, { width: 667, height: 375 }, { width: 360, height: 640 }]) {
+      await page.setViewportSize(size);
+      for (const name of ['Play again', 'Back to the Faunario']) {
+        await expect
+          .poll(async () => {
+            const box = (await visibleButton(page, name).boundingBox())!;
+            return box.x >= 0 && box.y >= 0 && box.x + box.width <= size.width && box.y + box.height <= size.height;
+          }, { message: `${name} inside ${size.width} × ${size.height}` })
+          .toBe(true);
+      }
+    }
+  });
+
   test('“Back to the Faunario” returns to the index as it was left, search text included, with the welcome screen below', async ({ page }) => {
     await openHome(page);
     await searchField(page).fill('pika');

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useTranslation } from './LanguageProvider';
 import { LINKING, handleStackChange, tabTitleKey } from './linking';
+import { usePressShield } from './usePressShield';
 import type { RootStackParamList } from './routes';
 import { WelcomeScreen } from './WelcomeScreen';
 
@@ -30,13 +31,17 @@ const loadSettings = () => (require('./SettingsScreen') as typeof import('./Sett
  */
 export function RootNavigator() {
   const { t } = useTranslation();
+  const { onNavigated, screenListeners, shield } = usePressShield();
   return (
     <NavigationContainer
       linking={LINKING}
       documentTitle={{ formatter: (_options, route) => t(tabTitleKey(route?.name)) }}
-      onStateChange={handleStackChange}
+      onStateChange={(state) => {
+        onNavigated();
+        handleStackChange(state);
+      }}
     >
-      <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }} screenListeners={screenListeners}>
         <Stack.Screen name="Welcome" component={WelcomeScreen} />
         <Stack.Screen name="Home" getComponent={loadHome} />
         <Stack.Screen name="Detail" getComponent={loadDetail} />
@@ -45,6 +50,7 @@ export function RootNavigator() {
         <Stack.Screen name="Help" getComponent={loadHelp} />
         <Stack.Screen name="Settings" getComponent={loadSettings} />
       </Stack.Navigator>
+      {shield}
     </NavigationContainer>
   );
 }

@@ -1,8 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
+import { useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { getFeedbackSettings, setFeedbackOn, subscribeFeedbackSettings } from '../audio/feedbackSettings';
 import { NEUTRALS, PALETTE, withAlpha } from '../index/palette';
 import { CircleIconButton } from '../ui/CircleIconButton';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
@@ -10,6 +12,7 @@ import { useContrast } from '../ui/useContrast';
 import { LanguagePicker } from './LanguagePicker';
 import { useTranslation } from './LanguageProvider';
 import type { RootScreenProps } from './routes';
+import { SettingSwitch } from './SettingSwitch';
 
 type Props = RootScreenProps<'Settings'>;
 
@@ -17,6 +20,7 @@ export function SettingsScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const contrast = useContrast();
+  const feedback = useSyncExternalStore(subscribeFeedbackSettings, getFeedbackSettings, getFeedbackSettings);
 
   return (
     <LinearGradient colors={[PALETTE.faunarioRed, PALETTE.faunarioDarkRed]} style={styles.root}>
@@ -47,6 +51,23 @@ export function SettingsScreen({ navigation }: Props) {
           <Text style={[styles.hint, { color: contrast.dim(NEUTRALS.white, 0.75) }]}>{t('settings.languageHint')}</Text>
           <LanguagePicker />
         </View>
+
+        <View style={[styles.card, styles.nextCard, { backgroundColor: contrast.panel(0.12) }]}>
+          <Text style={styles.heading}>{t('settings.feedback')}</Text>
+          <Text style={[styles.hint, { color: contrast.dim(NEUTRALS.white, 0.75) }]}>{t('settings.feedbackHint')}</Text>
+          <View style={styles.switches}>
+            <SettingSwitch
+              label={t('settings.sound')}
+              value={feedback.sound}
+              onValueChange={(on) => void setFeedbackOn('sound', on)}
+            />
+            <SettingSwitch
+              label={t('settings.vibration')}
+              value={feedback.vibration}
+              onValueChange={(on) => void setFeedbackOn('vibration', on)}
+            />
+          </View>
+        </View>
       </ScrollView>
     </LinearGradient>
   );
@@ -70,4 +91,6 @@ const styles = StyleSheet.create({
   },
   heading: { color: NEUTRALS.white, fontSize: 18, fontWeight: '900' },
   hint: { fontSize: 14, marginTop: 4, marginBottom: 16 },
+  nextCard: { marginTop: 16 },
+  switches: { gap: 10 },
 });

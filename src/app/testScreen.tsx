@@ -5,6 +5,7 @@
  */
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
+import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageProvider, useTranslation } from './LanguageProvider';
@@ -17,6 +18,18 @@ const METRICS = {
   frame: { x: 0, y: 0, ...TEST_WINDOW },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
+
+/**
+ * Gives the window a new size, as a rotation does, and lets what the screens
+ * start in answer (a reduced-motion question, a new confetti burst) land
+ * inside act.
+ */
+export async function resizeWindow(size: { width: number; height: number }) {
+  const metrics = { ...size, scale: 1, fontScale: 1 };
+  await act(async () => {
+    Dimensions.set({ window: metrics, screen: metrics });
+  });
+}
 
 /** The four stack operations, as mocks, plus the listener hook screens use. */
 export function fakeNavigation() {

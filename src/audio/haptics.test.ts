@@ -1,6 +1,7 @@
 import * as Haptics from 'expo-haptics';
 import { Platform } from 'react-native';
 
+import { setFeedbackOn } from './feedbackSettings';
 import { safeHaptic, vibrateOnGameOver, vibrateOnHit, vibrateOnReward } from './haptics';
 
 jest.mock('expo-haptics', () => ({
@@ -95,6 +96,25 @@ describe('safeHaptic', () => {
     ['throws at once', throwing],
   ])('swallows a pattern that %s', async (_how, pattern) => {
     await expect(safeHaptic(pattern)).resolves.toBeUndefined();
+  });
+
+  it('gives no pattern while the vibration switch is off, and the next one once it is back on', async () => {
+    try {
+      await setFeedbackOn('vibration', false);
+      vibrateOnHit();
+      vibrateOnReward();
+      vibrateOnGameOver();
+      await flush();
+      jest.advanceTimersByTime(1000);
+      expect(notification).not.toHaveBeenCalled();
+      expect(impact).not.toHaveBeenCalled();
+      await setFeedbackOn('vibration', true);
+      vibrateOnReward();
+      await flush();
+      expect(impact).toHaveBeenCalledTimes(1);
+    } finally {
+      await setFeedbackOn('vibration', true);
+    }
   });
 
   it('does nothing in a browser', async () => {

@@ -1,6 +1,8 @@
 import * as Haptics from 'expo-haptics';
 import { Platform } from 'react-native';
 
+import { isFeedbackOn } from './feedbackSettings';
+
 // Haptics are decoration: a device without a motor, a refused call or a
 // browser changes nothing else, and the caller never waits or hears of it.
 
@@ -11,6 +13,8 @@ export async function safeHaptic(pattern: () => Promise<void>): Promise<void> {
   // expo-haptics would fall back to navigator.vibrate in a browser; the game
   // keeps the web silent instead.
   if (Platform.OS === 'web') return;
+  // Asked at every pattern, so the settings' switch counts from the next one on.
+  if (!isFeedbackOn('vibration')) return;
   try {
     await pattern();
   } catch {

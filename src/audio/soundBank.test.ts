@@ -15,6 +15,7 @@ import {
   playStarSound,
   unloadSounds,
 } from './soundBank';
+import { setFeedbackOn } from './feedbackSettings';
 import { SOUND_CLIPS } from './soundClips';
 
 interface FakePlayer {
@@ -196,6 +197,26 @@ describe('play operations', () => {
     await settle();
     expect(players()[0].seekTo).not.toHaveBeenCalled();
     expect(players()[0].play).not.toHaveBeenCalled();
+  });
+
+  it('stays silent while the sound switch is off, and plays again once it is back on, without a reload', async () => {
+    await loadSounds();
+    const [jump, , , , , , , record] = players();
+    try {
+      await setFeedbackOn('sound', false);
+      playJumpSound();
+      playRecordSound();
+      await settle();
+      expect(players().filter((p) => p.seekTo.mock.calls.length + p.play.mock.calls.length > 0)).toEqual([]);
+      await setFeedbackOn('sound', true);
+      playJumpSound();
+      await settle();
+      expect(jump.play).toHaveBeenCalledTimes(1);
+      expect(record.play).not.toHaveBeenCalled();
+      expect(createPlayer).toHaveBeenCalledTimes(10);
+    } finally {
+      await setFeedbackOn('sound', true);
+    }
   });
 
   // A failure that escaped would surface as an unhandled rejection and fail the test.

@@ -1,5 +1,6 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
 
+import { isFeedbackOn } from './feedbackSettings';
 import { SOUND_CLIPS, synthesizeSoundClips, type SoundName } from './soundClips';
 
 // One app-wide bank: each effect has its own player, so a sound triggered while
@@ -118,6 +119,8 @@ function releaseQuietly(player: AudioPlayer | null): void {
 }
 
 function playSound(name: SoundName): void {
+  // Asked at every play, so the settings' switch counts from the next sound on.
+  if (!isFeedbackOn('sound')) return;
   const player = slots[SLOT[name]];
   if (player === null) return;
   void rewindAndPlay(player);

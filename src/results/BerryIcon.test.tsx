@@ -27,7 +27,8 @@ describe('BerryIcon', () => {
 
   it.each([
     [100, 10],
-    [22, 3.3], // half the leaf's 6.6 height
+    [22, 6.6], // the leaf's whole 6.6 height, as round as the game's berries
+    [24, 7.2],
   ])('at size %p rounds two leaf corners with radius %p', (size, radius) => {
     render(<BerryIcon size={size} />);
     expect(leaf().borderTopLeftRadius).toBeCloseTo(radius);

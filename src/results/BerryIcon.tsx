@@ -23,8 +23,10 @@ export function BerryIcon({ size = BERRY_SIZE, colorIndex = 0 }: Props) {
   const highlight = 0.28 * size;
   const leafWidth = 0.42 * size;
   const leafHeight = 0.3 * size;
-  // A rounded rectangle's corners shrink to fit a small leaf.
-  const leafRadius = Math.min(LEAF_RADIUS, leafHeight / 2, leafWidth / 2);
+  // The two rounded corners sit diagonally apart and share no side, so each may
+  // reach the leaf's full height before it has to shrink; a small icon's leaf is
+  // then as round as the game's.
+  const leafRadius = Math.min(LEAF_RADIUS, leafHeight, leafWidth);
 
   return (
     <View accessible={false} style={[styles.square, { width: size, height: size }]}>

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { AccessibilityInfo, Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { AccessibilityInfo, ScrollView, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import type { GameOverParams } from '../app/routes';
-import { renderRoute, TEST_WINDOW } from '../app/testScreen';
-import { vibrateOnGameOver } from '../audio/haptics';
+import { renderRoute, resizeWindow, TEST_WINDOW } from '../app/testScreen';
+import { vibrateOnGameOver, vibrateOnReward } from '../audio/haptics';
 import {
   holdSounds,
   playGameOverSound,
@@ -19,7 +19,7 @@ import { PokemonMvp } from './PokemonMvp';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-GB', languageCode: 'en' }] }));
 jest.mock('../platform/reducedMotion', () => ({ isReduceMotionEnabled: jest.fn() }));
-jest.mock('../audio/haptics', () => ({ vibrateOnGameOver: jest.fn() }));
+jest.mock('../audio/haptics', () => ({ vibrateOnGameOver: jest.fn(), vibrateOnReward: jest.fn() }));
 jest.mock('../audio/soundBank', () => ({
   holdSounds: jest.fn(),
   playGameOverSound: jest.fn(),
@@ -66,11 +66,6 @@ const advance = (ms: number) =>
   });
 
 const cardOpacity = () => getAnimatedStyle(screen.getByTestId('game-over-card')).opacity as number;
-
-function setWindow(size: { width: number; height: number }) {
-  const metrics = { ...size, scale: 1, fontScale: 1 };
-  act(() => Dimensions.set({ window: metrics, screen: metrics }));
-}
 
 describe('GameOverScreen', () => {
   beforeEach(() => {
@@ -147,12 +142,20 @@ describe('GameOverScreen', () => {
     expect(vibrateOnGameOver).toHaveBeenCalledTimes(1);
   });
 
-  it('ends a record run with the record sound, whether or not the game was won', async () => {
-    await renderGameOver({ isNewRecord: true, completedGame: true, score: 10 });
+  it.each([
+    { run: 'a won run with a new record', changes: { completedGame: true, isNewRecord: true }, celebrated: true },
+    { run: 'a won run below the record', changes: { completedGame: true, score: 10 }, celebrated: true },
+    { run: 'a lost run that set a record', changes: { isNewRecord: true, score: 10 }, celebrated: true },
+    { run: 'an ordinary lost run', changes: {}, celebrated: false },
+  ])('ends $run with the matching sound and vibration', async ({ changes, celebrated }) => {
+    await renderGameOver(changes);
     await advance(200);
-    expect(playRecordSound).toHaveBeenCalledTimes(1);
-    expect(playGameOverSound).not.toHaveBeenCalled();
-    expect(vibrateOnGameOver).toHaveBeenCalledTimes(1);
+    const [played, silent] = celebrated ? [playRecordSound, playGameOverSound] : [playGameOverSound, playRecordSound];
+    const [buzzed, still] = celebrated ? [vibrateOnReward, vibrateOnGameOver] : [vibrateOnGameOver, vibrateOnReward];
+    expect(played).toHaveBeenCalledTimes(1);
+    expect(silent).not.toHaveBeenCalled();
+    expect(buzzed).toHaveBeenCalledTimes(1);
+    expect(still).not.toHaveBeenCalled();
   });
 
   it('holds the sound bank while it shows and falls silent once closed', async () => {
@@ -254,18 +257,49 @@ describe('GameOverScreen', () => {
   });
 
   describe('layout', () => {
-    afterEach(() => setWindow(TEST_WINDOW));
+    afterEach(() => resizeWindow(TEST_WINDOW));
 
     it.each([
-      [TEST_WINDOW, 140, 360, 24],
-      [{ width: 844, height: 390 }, 90, 520, 40],
+      [{ width: 430, height: 932 }, 140, 360, 24],
+      [TEST_WINDOW, 96, 360, 24], // less its notch and home bar, too short for the full-size card
+      [{ width: 1024, height: 768 }, 90, 520, 40],
+      [{ width: 844, height: 390 }, 64, 520, 40], // sideways on a phone, the insets leave a short window
     ])('in a %p window it draws a %p champion on a card up to %p wide, %p from the sides', async (size, champion, card, side) => {
-      setWindow(size);
+      await resizeWindow(size);
       await renderGameOver();
       expect(screen.UNSAFE_getByType(PokemonMvp).props.size).toBe(champion);
       expect(screen.getByTestId('game-over-card')).toHaveStyle({ maxWidth: card });
       const column = StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle);
       expect(column.paddingHorizontal).toBe(side);
+    });
+
+    it('shows a scroll bar only while the card is taller than the window, whichever size is reported first', async () => {
+      await renderGameOver();
+      const column = () => screen.UNSAFE_getByType(ScrollView);
+      const layout = (height: number) => fireEvent(column(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height } } });
+      const content = (height: number) => fireEvent(column(), 'contentSizeChange', 320, height);
+      expect(column().props.showsVerticalScrollIndicator).toBe(false);
+      layout(480);
+      content(611);
+      expect(column().props.showsVerticalScrollIndicator).toBe(true);
+      content(640); // turned to a taller window: the content reports first,
+      expect(column().props.showsVerticalScrollIndicator).toBe(true);
+      layout(640); // then the column
+      expect(column().props.showsVerticalScrollIndicator).toBe(false);
+    });
+
+    it('sideways puts the title, champion and score beside the tally and the buttons', async () => {
+      await resizeWindow({ width: 844, height: 390 });
+      await renderGameOver({ berriesCollected: 2 });
+      expect(screen.getByTestId('game-over-card')).toHaveStyle({ flexDirection: 'row' });
+      const columnOf = (node: ReturnType<typeof screen.getByText>) => {
+        let current = node;
+        while (current.parent && current.parent.props.testID !== 'game-over-card') current = current.parent;
+        return current;
+      };
+      expect(columnOf(screen.getByText('Game Over!'))).toBe(columnOf(screen.getByText('SCORE')));
+      expect(columnOf(screen.getByText('2 berries collected'))).toBe(columnOf(screen.getByText('Play again')));
+      expect(columnOf(screen.getByText('Game Over!'))).not.toBe(columnOf(screen.getByText('Play again')));
     });
   });
 });

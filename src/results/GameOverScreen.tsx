@@ -1,13 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withDelay } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '../app/LanguageProvider';
 import type { RootScreenProps } from '../app/routes';
-import { vibrateOnGameOver } from '../audio/haptics';
+import { vibrateOnGameOver, vibrateOnReward } from '../audio/haptics';
 import {
   holdSounds,
   playGameOverSound,
@@ -26,6 +26,7 @@ import { ConfettiLayer } from './ConfettiLayer';
 import { PokemonMvp } from './PokemonMvp';
 import { RankBadge } from './RankBadge';
 import { calculateRank, calculateStars } from './ranks';
+import { resultsLayout } from './resultsLayout';
 import { ScoreTicker } from './ScoreTicker';
 import { StarRating } from './StarRating';
 import { useConfetti } from './useConfetti';
@@ -52,11 +53,6 @@ const CARD_START_SCALE = 0.85;
 const BANNER_START_OFFSET = -120;
 const BUTTONS_START_OFFSET = 40;
 
-const LAYOUT = {
-  portrait: { champion: 140, cardMaxWidth: 360, sideMargin: 24 },
-  landscape: { champion: 90, cardMaxWidth: 520, sideMargin: 40 },
-} as const;
-
 export function GameOverScreen({ route, navigation }: Props) {
   const {
     pokemonId,
@@ -75,7 +71,9 @@ export function GameOverScreen({ route, navigation }: Props) {
   const insets = useSafeAreaInsets();
   const contrast = useContrast();
   const { width, height } = useWindowDimensions();
-  const layout = width > height ? LAYOUT.landscape : LAYOUT.portrait;
+  const layout = resultsLayout({ width, height }, insets);
+  // Past the window only on the smallest screens: then the scroll bar shows that there is more.
+  const [overflows, setOverflows] = useState(false);
   const { schedule } = useTimers();
   const { particles, animsRef } = useConfetti(width, height);
 
@@ -88,7 +86,10 @@ export function GameOverScreen({ route, navigation }: Props) {
 
   const rank = calculateRank(score);
   const stars = calculateStars(score, isNewRecord);
+  const celebrated = completedGame || isNewRecord;
   const scoreAnnounced = useRef(false);
+  // The column's and its content's heights; either may be reported first after a rotation.
+  const scrollSizes = useRef({ viewport: height, content: 0 });
 
   // The run's screen hands the bank over by a replace; holding it here keeps the results audible.
   useEffect(() => holdSounds(), []);
@@ -107,11 +108,16 @@ export function GameOverScreen({ route, navigation }: Props) {
       buttonsOffset.value = withDelay(next, timing(0, BUTTONS_RISE_MS, { reduceMotion: ALWAYS }), ALWAYS);
       buttonsOpacity.value = withDelay(next, timing(1, BUTTONS_FADE_MS, { reduceMotion: ALWAYS }), ALWAYS);
     });
-    // The end of the run is heard and felt here, once, not on the closing game screen.
+    // The end of the run is heard and felt here, once, not on the closing game
+    // screen; a won run celebrates even when it beat no record.
     const cancelEndBeat = schedule(END_BEAT_AT_MS, () => {
-      if (isNewRecord) playRecordSound();
-      else playGameOverSound();
-      vibrateOnGameOver();
+      if (celebrated) {
+        playRecordSound();
+        vibrateOnReward();
+      } else {
+        playGameOverSound();
+        vibrateOnGameOver();
+      }
     });
     const cancelRankSound = schedule(RANK_AT_MS, playRankRevealSound);
     return () => {
@@ -122,7 +128,7 @@ export function GameOverScreen({ route, navigation }: Props) {
         cancelAnimation(value);
       }
     };
-  }, [schedule, isNewRecord, cardScale, cardOpacity, buttonsOffset, buttonsOpacity, bannerOffset, bannerOpacity]);
+  }, [schedule, isNewRecord, celebrated, cardScale, cardOpacity, buttonsOffset, buttonsOpacity, bannerOffset, bannerOpacity]);
 
   const cardStyle = useAnimatedStyle(() => ({
     opacity: cardOpacity.value,
@@ -156,6 +162,11 @@ export function GameOverScreen({ route, navigation }: Props) {
   const handleStarAppear = (index: number) => {
     if (index < stars) playStarSound();
   };
+  const handleScrollSizes = (change: Partial<{ viewport: number; content: number }>) => {
+    const sizes = { ...scrollSizes.current, ...change };
+    scrollSizes.current = sizes;
+    setOverflows(sizes.content > sizes.viewport + 1);
+  };
   const handlePlayAgain = () =>
     navigation.replace('Game', { pokemonId, pokemonName, pokemonDisplayName, spriteUrl });
   const handleBack = () => navigation.popTo('Home');
@@ -169,88 +180,112 @@ export function GameOverScreen({ route, navigation }: Props) {
     >
       <StatusBar style="light" />
       <ScrollView
-        showsVerticalScrollIndicator={false}
+        showsVerticalScrollIndicator={overflows}
+        onLayout={(event) => handleScrollSizes({ viewport: event.nativeEvent.layout.height })}
+        onContentSizeChange={(_w, content) => handleScrollSizes({ content })}
         contentContainerStyle={[
           styles.content,
           {
-            paddingTop: insets.top + 20,
-            paddingBottom: insets.bottom + 20,
+            paddingTop: insets.top + layout.edgeMargin,
+            paddingBottom: insets.bottom + layout.edgeMargin,
             paddingHorizontal: layout.sideMargin,
           },
         ]}
       >
         <Animated.View
           testID="game-over-card"
-          style={[styles.card, { maxWidth: layout.cardMaxWidth, backgroundColor: contrast.panel(0.12) }, cardStyle]}
+          style={[
+            styles.card,
+            layout.columns && styles.cardColumns,
+            {
+              maxWidth: layout.cardMaxWidth,
+              paddingHorizontal: layout.cardPaddingX,
+              paddingVertical: layout.cardPaddingY,
+              backgroundColor: contrast.panel(0.12),
+            },
+            cardStyle,
+          ]}
         >
-          <Text accessibilityRole="header" style={styles.title}>
-            {title}
-          </Text>
-          <Text style={[styles.subtitle, { color: contrast.dim(NEUTRALS.white, 0.85) }]}>{subtitle}</Text>
-
-          <View style={styles.champion}>
-            <PokemonMvp spriteUrl={spriteUrl} mirror={mirrorSprite} size={layout.champion} label={pokemonDisplayName} />
-          </View>
-
-          <Text style={[styles.scoreLabel, { color: contrast.dim(NEUTRALS.white, 0.7) }]}>
-            {t('gameOver.scoreLabel').toUpperCase()}
-          </Text>
-          <ScoreTicker value={score} style={styles.score} onDone={handleScoreShown} />
-          {isNewRecord && (
-            <Animated.View
-              testID="record-banner"
-              style={[styles.banner, { backgroundColor: contrast.recordBanner.fill }, bannerStyle]}
-            >
-              <DecorativeIcon name="flame" size={16} color={contrast.recordBanner.text} />
-              <Text style={[styles.bannerText, { color: contrast.recordBanner.text }]}>{t('gameOver.recordBanner')}</Text>
-            </Animated.View>
-          )}
-
-          {berriesCollected > 0 && (
-            <View style={styles.line}>
-              <BerryIcon size={22} colorIndex={berriesCollected} />
-              <Text style={styles.berries}>{tPlural('gameOver.berries', berriesCollected)}</Text>
-            </View>
-          )}
-
-          <View style={styles.stars}>
-            <StarRating count={stars} delay={STARS_DELAY_MS} onStarAppear={handleStarAppear} />
-          </View>
-          <View style={styles.rank}>
-            <RankBadge rank={rank} delay={RANK_AT_MS} />
-          </View>
-
-          <View style={styles.line}>
-            <DecorativeIcon name="trophy-outline" size={18} color={recordColor} />
-            <Text style={[styles.record, { color: contrast.dim(NEUTRALS.white, 0.9) }, isNewRecord && styles.recordHighlight]}>
-              {t('gameOver.record', { record })}
+          <View style={[styles.group, layout.columns && styles.column]}>
+            <Text accessibilityRole="header" style={[styles.title, { fontSize: layout.title }]}>
+              {title}
             </Text>
-          </View>
-          <Text style={[styles.level, { color: contrast.dim(NEUTRALS.white, 0.6) }]}>
-            {t('gameOver.level', { level: levelReached + 1 })}
-          </Text>
+            <Text
+              style={[
+                styles.subtitle,
+                { fontSize: layout.subtitle, lineHeight: Math.round(layout.subtitle * 1.4) },
+                { color: contrast.dim(NEUTRALS.white, 0.85) },
+              ]}
+            >
+              {subtitle}
+            </Text>
 
-          <Animated.View testID="game-over-buttons" style={[styles.buttons, buttonsStyle]}>
-            <Pressable
-              onPress={handlePlayAgain}
-              accessibilityRole="button"
-              accessibilityLabel={t('gameOver.playAgain')}
-              accessibilityHint={t('gameOver.playAgainHint')}
-              style={({ pressed }) => [styles.playAgain, pressed && styles.playAgainPressed]}
-            >
-              <DecorativeIcon name="reload" size={20} color={PALETTE.charcoal} />
-              <Text style={styles.playAgainLabel}>{t('gameOver.playAgain')}</Text>
-            </Pressable>
-            <Pressable
-              onPress={handleBack}
-              accessibilityRole="button"
-              accessibilityLabel={t('gameOver.backToFaunario')}
-              accessibilityHint={t('gameOver.backToFaunarioHint')}
-              style={({ pressed }) => [styles.back, pressed && styles.backPressed]}
-            >
-              <Text style={[styles.backLabel, { color: contrast.dim(NEUTRALS.white, 0.85) }]}>{t('gameOver.backToFaunario')}</Text>
-            </Pressable>
-          </Animated.View>
+            <View style={{ marginTop: layout.championMargin[0], marginBottom: layout.championMargin[1] }}>
+              <PokemonMvp spriteUrl={spriteUrl} mirror={mirrorSprite} size={layout.champion} label={pokemonDisplayName} />
+            </View>
+
+            <Text style={[styles.scoreLabel, { color: contrast.dim(NEUTRALS.white, 0.7) }]}>
+              {t('gameOver.scoreLabel').toUpperCase()}
+            </Text>
+            <ScoreTicker value={score} style={[styles.score, { fontSize: layout.score }]} onDone={handleScoreShown} />
+            {isNewRecord && (
+              <Animated.View
+                testID="record-banner"
+                style={[styles.banner, { backgroundColor: contrast.recordBanner.fill }, bannerStyle]}
+              >
+                <DecorativeIcon name="flame" size={16} color={contrast.recordBanner.text} />
+                <Text style={[styles.bannerText, { color: contrast.recordBanner.text }]}>{t('gameOver.recordBanner')}</Text>
+              </Animated.View>
+            )}
+          </View>
+
+          <View style={[styles.group, layout.columns && styles.column, { gap: layout.rowGap }, !layout.columns && { marginTop: layout.rowGap }]}>
+            {berriesCollected > 0 && (
+              <View style={styles.line}>
+                <BerryIcon size={22} colorIndex={berriesCollected} />
+                <Text style={styles.berries}>{tPlural('gameOver.berries', berriesCollected)}</Text>
+              </View>
+            )}
+
+            <StarRating count={stars} delay={STARS_DELAY_MS} onStarAppear={handleStarAppear} />
+            <View style={styles.rank}>
+              <RankBadge rank={rank} delay={RANK_AT_MS} />
+            </View>
+
+            <View style={styles.recordLines}>
+              <View style={styles.line}>
+                <DecorativeIcon name="trophy-outline" size={18} color={recordColor} />
+                <Text style={[styles.record, { color: contrast.dim(NEUTRALS.white, 0.9) }, isNewRecord && styles.recordHighlight]}>
+                  {t('gameOver.record', { record })}
+                </Text>
+              </View>
+              <Text style={[styles.level, { color: contrast.dim(NEUTRALS.white, 0.6) }]}>
+                {t('gameOver.level', { level: levelReached + 1 })}
+              </Text>
+            </View>
+
+            <Animated.View testID="game-over-buttons" style={[styles.buttons, { marginTop: layout.buttonsMargin - layout.rowGap }, buttonsStyle]}>
+              <Pressable
+                onPress={handlePlayAgain}
+                accessibilityRole="button"
+                accessibilityLabel={t('gameOver.playAgain')}
+                accessibilityHint={t('gameOver.playAgainHint')}
+                style={({ pressed }) => [styles.playAgain, { paddingVertical: layout.buttonPadding }, pressed && styles.playAgainPressed]}
+              >
+                <DecorativeIcon name="reload" size={20} color={PALETTE.charcoal} />
+                <Text style={styles.playAgainLabel}>{t('gameOver.playAgain')}</Text>
+              </Pressable>
+              <Pressable
+                onPress={handleBack}
+                accessibilityRole="button"
+                accessibilityLabel={t('gameOver.backToFaunario')}
+                accessibilityHint={t('gameOver.backToFaunarioHint')}
+                style={({ pressed }) => [styles.back, { paddingVertical: layout.buttonPadding - 1 }, pressed && styles.backPressed]}
+              >
+                <Text style={[styles.backLabel, { color: contrast.dim(NEUTRALS.white, 0.85) }]}>{t('gameOver.backToFaunario')}</Text>
+              </Pressable>
+            </Animated.View>
+          </View>
         </Animated.View>
       </ScrollView>
       <ConfettiLayer particles={particles} animsRef={animsRef} />
@@ -264,27 +299,21 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 24,
     borderRadius: 28,
     borderWidth: 1,
     borderColor: withAlpha(NEUTRALS.white, 0.18),
   },
-  title: { color: NEUTRALS.white, fontSize: 28, fontWeight: '900', textAlign: 'center' },
-  subtitle: {
-    fontSize: 15,
-    lineHeight: 21,
-    marginTop: 6,
-    textAlign: 'center',
-  },
-  champion: { marginTop: 24, marginBottom: 16 },
+  cardColumns: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  group: { alignSelf: 'stretch', alignItems: 'center' },
+  column: { flex: 1, alignSelf: 'auto' },
+  title: { color: NEUTRALS.white, fontWeight: '900', textAlign: 'center' },
+  subtitle: { marginTop: 6, textAlign: 'center' },
   scoreLabel: {
     fontSize: 13,
     fontWeight: '700',
     letterSpacing: 2,
-    marginTop: 8,
   },
-  score: { color: PALETTE.gold, fontSize: 52, fontWeight: '900' },
+  score: { color: PALETTE.gold, fontWeight: '900' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -295,26 +324,25 @@ const styles = StyleSheet.create({
     borderRadius: 999,
   },
   bannerText: { fontSize: 14, fontWeight: '800' },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   berries: { color: NEUTRALS.white, fontSize: 15, fontWeight: '600' },
-  stars: { marginTop: 16 },
-  rank: { alignSelf: 'stretch', marginTop: 14 },
+  rank: { alignSelf: 'stretch' },
+  recordLines: { alignItems: 'center' },
   record: { fontSize: 15, fontWeight: '700' },
   recordHighlight: { color: PALETTE.gold },
   level: { fontSize: 13, marginTop: 4 },
-  buttons: { alignSelf: 'stretch', marginTop: 22 },
+  buttons: { alignSelf: 'stretch' },
   playAgain: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    paddingVertical: 15,
     borderRadius: 28,
     backgroundColor: PALETTE.gold,
   },
   playAgainPressed: { opacity: 0.85, transform: [{ scale: 0.98 }] },
   playAgainLabel: { color: PALETTE.charcoal, fontSize: 17, fontWeight: '900' },
-  back: { alignItems: 'center', paddingVertical: 14, marginTop: 4 },
+  back: { alignItems: 'center', marginTop: 4 },
   backPressed: { opacity: 0.7 },
   backLabel: { fontSize: 15, fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 import type { StringTable } from './pt';
 
 export const de: StringTable = {
-  'welcome.title': 'Taviel’ Faunario',
+  'welcome.title': 'Taviels Faunario',
   'welcome.dedication':
     'Diese App ist eine Idee von <b>Opa Osmaro</b>, gemeinsam mit seinem Enkel <b>Taviel</b> entwickelt, damit die ganze Familie Spaß hat!',
   'welcome.date': '3. August 2026',
@@ -97,7 +97,7 @@ export const de: StringTable = {
     'Tippe auf den Bildschirm oder klicke einmal mit der linken Maustaste für einen kurzen Sprung. Mach es noch einmal, während du nach oben steigst, für einen großen Sprung.',
   'help.upperFloorTitle': 'Die obere Ebene',
   'help.upperFloorText':
-    'Ab Level 4 erscheint oben ein Weg. Tippe zweimal, um hinaufzukommen und mehr Punkte zu holen!',
+    'Ab Level 5 erscheint oben ein Weg. Tippe zweimal, um hinaufzukommen und mehr Punkte zu holen!',
   'help.livesTitle': 'Leben',
   'help.livesText':
     'Du startest mit 3 Herzen. Eines geht verloren, wenn du ein Hindernis triffst. Sammle 20 000 Punkte für ein neues Herz (max. 5).',
@@ -124,6 +124,10 @@ export const de: StringTable = {
   'settings.backHint': 'Schließt die Einstellungen',
   'settings.language': 'Sprache',
   'settings.languageHint': 'Wähle die Sprache der App',
+  'settings.feedback': 'Ton und Vibration',
+  'settings.feedbackHint': 'Im Spiel und bei den Ergebnissen',
+  'settings.sound': 'Ton',
+  'settings.vibration': 'Vibration',
 
   'tab.welcome': 'Willkommen',
   'tab.home': 'Faunario',

@@ -96,7 +96,7 @@ export const en: StringTable = {
     'Tap the screen or click the left mouse button once for a short jump. Do it again while going up for a big jump.',
   'help.upperFloorTitle': 'The upper floor',
   'help.upperFloorText':
-    'From level 4 a path appears overhead. Use two taps to get up there and score more points!',
+    'From level 5 a path appears overhead. Use two taps to get up there and score more points!',
   'help.livesTitle': 'Lives',
   'help.livesText':
     'You start with 3 hearts. You lose one if you hit an obstacle. Collect 20,000 points to earn a new heart (max. 5).',
@@ -123,6 +123,10 @@ export const en: StringTable = {
   'settings.backHint': 'Closes the settings',
   'settings.language': 'Language',
   'settings.languageHint': 'Choose the app language',
+  'settings.feedback': 'Sound and vibration',
+  'settings.feedbackHint': 'In the game and on its results',
+  'settings.sound': 'Sound',
+  'settings.vibration': 'Vibration',
 
   'tab.welcome': 'Welcome',
   'tab.home': 'Faunario',

@@ -95,7 +95,7 @@ export const pt = {
     'Toca no ecrã ou clica uma vez com o botão esquerdo do rato para um salto curto. Volta a fazê-lo enquanto sobes para um salto grande.',
   'help.upperFloorTitle': 'O piso de cima',
   'help.upperFloorText':
-    'A partir do nível 4 aparece um caminho lá em cima. Usa dois toques para lá chegares e fazeres mais pontos!',
+    'A partir do nível 5 aparece um caminho lá em cima. Usa dois toques para lá chegares e fazeres mais pontos!',
   'help.livesTitle': 'Vidas',
   'help.livesText':
     'Começas com 3 corações. Perdes um se bateres num obstáculo. Apanha 20 000 pontos para ganhar um coração novo (máx. 5).',
@@ -121,6 +121,10 @@ export const pt = {
   'settings.backHint': 'Fecha as definições',
   'settings.language': 'Idioma',
   'settings.languageHint': 'Escolhe o idioma da app',
+  'settings.feedback': 'Som e vibração',
+  'settings.feedbackHint': 'No jogo e nos resultados',
+  'settings.sound': 'Som',
+  'settings.vibration': 'Vibração',
 
   'tab.welcome': 'Boas-vindas',
   'tab.home': 'Faunario',

@@ -1,10 +1,11 @@
 import { de } from './de';
 import { en } from './en';
 import { pt } from './pt';
+import { FIRST_TWO_FLOOR_LEVEL } from '../../run';
 
 const TABLES = { pt, en, de };
 // The 128 texts every screen shows, plus the browser tab titles, the list's retry button and back hint,
-// the game's HUD button labels and what screen readers hear of a run.
+// the game's HUD button labels, what screen readers hear of a run, and the sound and vibration switches.
 const ADDED_KEYS = [
   'home.retry',
   'home.backHint',
@@ -26,6 +27,10 @@ const ADDED_KEYS = [
   'game.levelA11y',
   'gameOver.scoreA11y_one',
   'gameOver.scoreA11y_other',
+  'settings.feedback',
+  'settings.feedbackHint',
+  'settings.sound',
+  'settings.vibration',
 ];
 const placeholders = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]).sort();
 
@@ -71,5 +76,20 @@ describe('string tables', () => {
     expect(pt['help.livesText']).toContain('20 000');
     expect(de['help.ranksText']).toContain('30 000');
     for (const table of Object.values(TABLES)) expect(table['help.pauseText']).toMatch(/‖.*Escape.*P/);
+  });
+
+  it('name the upper floor\'s first level as the results and the screen reader count it, from 1', () => {
+    const shown = FIRST_TWO_FLOOR_LEVEL + 1;
+    for (const [locale, table] of Object.entries(TABLES)) {
+      const numbers = table['help.upperFloorText'].match(/\d+/g);
+      expect({ locale, numbers }).toEqual({ locale, numbers: [String(shown)] });
+    }
+  });
+
+  it('write the German genitive with an s, keeping the apostrophe for names that end in an s sound', () => {
+    expect(de['welcome.title']).toBe('Taviels Faunario');
+    for (const [key, text] of Object.entries(de)) {
+      expect({ key, apostrophe: /[^sßxz]’\s/.test(text) }).toEqual({ key, apostrophe: false });
+    }
   });
 });
