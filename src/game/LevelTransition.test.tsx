@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -60,9 +61,11 @@ function open(props: Partial<Parameters<typeof LevelTransition>[0]> = {}) {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
+afterEach(async () => {
   ReducedMotionManager.setEnabled(false);
   jest.useRealTimers();
+  // A language chosen in one test would otherwise be read back, outside act, by the next one's provider.
+  await AsyncStorage.clear();
 });
 
 describe('LevelTransition', () => {
