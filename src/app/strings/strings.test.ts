@@ -4,7 +4,8 @@ import { pt } from './pt';
 
 const TABLES = { pt, en, de };
 // The 128 texts every screen shows, plus the browser tab titles, the list's retry button and back hint,
-// the game's HUD button labels and what screen readers hear of a run.
+// the game's HUD button labels and what screen readers hear of a run, and the page shown when
+// the game's download fails.
 const ADDED_KEYS = [
   'home.retry',
   'home.backHint',
@@ -26,6 +27,10 @@ const ADDED_KEYS = [
   'game.levelA11y',
   'gameOver.scoreA11y_one',
   'gameOver.scoreA11y_other',
+  'screenLoad.title',
+  'screenLoad.body',
+  'screenLoad.retry',
+  'screenLoad.back',
 ];
 const placeholders = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]).sort();
 
