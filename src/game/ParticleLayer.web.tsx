@@ -34,7 +34,11 @@ export function ParticleLayer({ particles, animsRef, bottomOffset, color }: Prop
       <Dust key={id} size={size} anims={anims} bottomOffset={bottomOffset} color={color} />
     );
   });
-  return <View style={styles.layer}>{dots}</View>;
+  return (
+    <View style={styles.layer} testID="dust">
+      {dots}
+    </View>
+  );
 }
 
 type DustProps = { size: number; anims: ParticleAnims; bottomOffset: number; color: string };
