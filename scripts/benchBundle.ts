@@ -2,8 +2,10 @@
 //
 // `npm run bench:bundle` builds the export with source maps into a temporary
 // folder and prints:
-// - the raw and gzip sizes of its JavaScript, and the five largest packages in
-//   it (bytes of minified code that the source map gives to each package);
+// - the raw and gzip sizes of its JavaScript: the first download (the scripts
+//   that index.html names) and the chunks fetched later, and the five largest
+//   packages in each (bytes of minified code that the source map gives to each
+//   package);
 // - the fonts it ships;
 // - the cold start: the time from navigation to the welcome screen's start
 //   button, in headless Chromium with the CPU throttled 4× (a modest phone),
@@ -11,7 +13,9 @@
 // Figures only: the targets are printed beside them, nothing fails.
 //
 // `npm run bench:bundle -- <folder>` measures a web export already built with
-// --source-maps instead, for comparing two builds.
+// --source-maps instead. `npm run bench:bundle -- <folder> <other folder>`
+// measures two such exports side by side, their cold starts taken in turns
+// (A, B, B, A, …) so that a change in the host's load falls on both alike.
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -25,22 +29,22 @@ import { en } from '../src/app/strings/en';
 import { findBrowser } from './findBrowser.mjs';
 
 const ROOT = join(__dirname, '..');
-const GIVEN_DIST = process.argv[2];
-const DIST = GIVEN_DIST ? resolve(GIVEN_DIST) : join(tmpdir(), 'faunario-bench-bundle');
+const GIVEN_DISTS = process.argv.slice(2, 4).map((folder) => resolve(folder));
+const DISTS = GIVEN_DISTS.length > 0 ? GIVEN_DISTS : [join(tmpdir(), 'faunario-bench-bundle')];
 const RUNS = 5;
 const THROTTLE = 4;
 // Lighthouse's mobile network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
 const FAST_3G = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
-const TARGET_RAW_BYTES = 1.2e6;
-const TARGET_GZIP_BYTES = 300e3;
-const TARGET_LOCAL_MS = 1200;
+const TARGET_RAW_BYTES = 800e3;
+const TARGET_GZIP_BYTES = 230e3;
+const TARGET_LOCAL_MS = 1000;
 const FONT_FILE = /\.(ttf|otf|woff2?)$/;
 
 type SourceMap = { sources: string[]; mappings: string };
 
-function build(): void {
+function build(dist: string): void {
   // The committed web build, only with maps beside it for the package sizes.
-  const result = spawnSync('npm', ['run', 'build:web', '--', '--output-dir', DIST, '--source-maps'], {
+  const result = spawnSync('npm', ['run', 'build:web', '--', '--output-dir', dist, '--source-maps'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
@@ -117,9 +121,13 @@ function packageOf(source: string): string {
   return scope.startsWith('@') ? `${scope}/${name}` : scope;
 }
 
-function printSizes(): void {
-  const files = filesUnder(DIST);
-  const scripts = files.filter((file) => file.endsWith('.js'));
+/** The scripts that index.html loads: what the first page downloads before it can run. */
+function firstScripts(dist: string): Set<string> {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return new Set([...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => join(dist, match[1])));
+}
+
+function printScripts(title: string, scripts: string[], targets: boolean): void {
   let raw = 0;
   let gzip = 0;
   const byPackage = new Map<string, number>();
@@ -133,18 +141,27 @@ function printSizes(): void {
       byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
     }
   }
-  console.log(`JavaScript (${scripts.length} file${scripts.length === 1 ? '' : 's'})`);
-  console.log(`  raw   ${kB(raw).padStart(10)}   target at most ${kB(TARGET_RAW_BYTES)}`);
-  console.log(`  gzip  ${kB(gzip).padStart(10)}   target at most ${kB(TARGET_GZIP_BYTES)}`);
-  console.log('Largest packages (minified bytes)');
+  console.log(`${title} (${scripts.length} file${scripts.length === 1 ? '' : 's'})`);
+  console.log(`  raw   ${kB(raw).padStart(10)}${targets ? `   target at most ${kB(TARGET_RAW_BYTES)}` : ''}`);
+  console.log(`  gzip  ${kB(gzip).padStart(10)}${targets ? `   target at most ${kB(TARGET_GZIP_BYTES)}` : ''}`);
+  if (scripts.length === 0) return;
+  console.log('  largest packages (minified bytes)');
   const packages = [...byPackage].filter(([name]) => !name.startsWith('(')).sort((a, b) => b[1] - a[1]);
-  for (const [name, bytes] of packages.slice(0, 5)) console.log(`  ${name.padEnd(32)} ${kB(bytes).padStart(10)}`);
-  console.log(`  ${'(the app)'.padEnd(32)} ${kB(byPackage.get('(the app)') ?? 0).padStart(10)}`);
+  for (const [name, bytes] of packages.slice(0, 5)) console.log(`    ${name.padEnd(30)} ${kB(bytes).padStart(10)}`);
+  console.log(`    ${'(the app)'.padEnd(30)} ${kB(byPackage.get('(the app)') ?? 0).padStart(10)}`);
+}
+
+function printSizes(dist: string): void {
+  const files = filesUnder(dist);
+  const scripts = files.filter((file) => file.endsWith('.js'));
+  const first = firstScripts(dist);
+  printScripts('JavaScript of the first download', scripts.filter((file) => first.has(file)), true);
+  printScripts('JavaScript fetched later', scripts.filter((file) => !first.has(file)), false);
   console.log('Fonts');
   for (const file of files.filter((name) => FONT_FILE.test(name))) {
     const data = readFileSync(file);
     const name = basename(file).replace(/\.[0-9a-f]{32}(?=\.)/, '');
-    console.log(`  ${name.padEnd(32)} ${kB(data.length).padStart(10)} raw ${kB(gzipBytes(data)).padStart(10)} gzip   ${relative(DIST, file)}`);
+    console.log(`  ${name.padEnd(32)} ${kB(data.length).padStart(10)} raw ${kB(gzipBytes(data)).padStart(10)} gzip   ${relative(dist, file)}`);
   }
   if (!files.some((name) => FONT_FILE.test(name))) console.log('  none');
   console.log(`  (total of the export folder: ${kB(files.reduce((sum, file) => sum + statSync(file).size, 0))} with maps)`);
@@ -212,45 +229,63 @@ function summary(times: number[]): string {
   return `median ${ms(sorted[sorted.length >> 1]).padStart(8)}   (${sorted.map(ms).join(', ')})`;
 }
 
-async function printColdStarts(): Promise<void> {
+/** One static server per export, each on a port of its own. */
+async function serve(dist: string): Promise<{ url: string; stop: () => void }> {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}/`;
-  const server = spawn(process.execPath, [join(ROOT, 'scripts/serveWeb.mjs'), DIST, String(port), '--gzip'], { stdio: 'ignore' });
+  const server = spawn(process.execPath, [join(ROOT, 'scripts/serveWeb.mjs'), dist, String(port), '--gzip'], { stdio: 'ignore' });
+  await waitForServer(url);
+  return { url, stop: () => server.kill() };
+}
+
+async function printColdStarts(): Promise<void> {
+  const servers: Awaited<ReturnType<typeof serve>>[] = [];
   try {
-    await waitForServer(url);
+    for (const dist of DISTS) servers.push(await serve(dist));
     // Without these Chromium keeps trying this machine's closed network in the background, on the throttled CPU too.
     const browser = await chromium.launch({
       executablePath: findBrowser().path,
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
     try {
-      console.log(`Cold start to the start button, CPU ${THROTTLE}× slower, ${RUNS} runs, served gzipped`);
+      console.log(`\nCold start to the start button, CPU ${THROTTLE}× slower, ${RUNS} runs, served gzipped`);
       const profiles: [string, typeof FAST_3G | null, string][] = [
         ['localhost', null, `   target at most ${TARGET_LOCAL_MS} ms`],
         ['Fast 3G (150 ms, 1.6 Mbit/s)', FAST_3G, ''],
       ];
       for (const [name, network, target] of profiles) {
-        await coldStart(browser, url, network); // warms the server's gzip cache and the browser process
-        const times: number[] = [];
-        for (let run = 0; run < RUNS; run++) times.push(await coldStart(browser, url, network));
-        console.log(`  ${name.padEnd(30)} ${summary(times)}${target}`);
+        // Warms each server's gzip cache and the browser process.
+        for (const server of servers) await coldStart(browser, server.url, network);
+        const times = servers.map((): number[] => []);
+        for (let run = 0; run < RUNS; run++) {
+          const order = servers.map((_, k) => k);
+          if (run % 2 === 1) order.reverse();
+          for (const k of order) times[k].push(await coldStart(browser, servers[k].url, network));
+        }
+        console.log(`  ${name}`);
+        servers.forEach((_, k) => console.log(`    ${label(k).padEnd(6)} ${summary(times[k])}${target}`));
       }
     } finally {
       await browser.close();
     }
   } finally {
-    server.kill();
+    for (const server of servers) server.stop();
   }
 }
 
+const label = (k: number) => (DISTS.length === 1 ? '' : k === 0 ? 'A' : 'B');
+
 async function main(): Promise<void> {
-  if (GIVEN_DIST) {
-    console.log(`Measuring the web export in ${DIST}`);
+  if (GIVEN_DISTS.length > 0) {
+    DISTS.forEach((dist, k) => console.log(`Measuring the web export in ${dist}${label(k) && ` (${label(k)})`}`));
   } else {
-    console.log(`Building the web export into ${DIST} ...`);
-    build();
+    console.log(`Building the web export into ${DISTS[0]} ...`);
+    build(DISTS[0]);
   }
-  printSizes();
+  DISTS.forEach((dist, k) => {
+    if (DISTS.length > 1) console.log(`\n${label(k)}: ${dist}`);
+    printSizes(dist);
+  });
   await printColdStarts();
 }
 

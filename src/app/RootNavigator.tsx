@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useTranslation } from './LanguageProvider';
+import { createChunk, lazyRoute } from './lazyRoute';
 import { LINKING, handleStackChange, tabTitleKey } from './linking';
 import { usePressShield } from './usePressShield';
 import type { RootStackParamList } from './routes';
@@ -10,20 +11,27 @@ import { WelcomeScreen } from './WelcomeScreen';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The screens past the welcome screen, and everything only they import (the
-// index's list and client, the run, the game's drawing, the results), are
-// evaluated when first opened instead of at launch, so a cold start runs only
-// what the welcome screen needs.
-// A require inside a function stays in the same bundle and answers at once:
-// opening a screen never waits on the network, and an address that opens one
-// directly works as before.
+// index's list and client, the settings), are evaluated when first opened
+// instead of at launch, so a cold start runs only what the welcome screen needs.
+// A require inside a function stays in the same bundle and answers at once.
 /* eslint-disable @typescript-eslint/no-require-imports -- a static import would run these modules at launch */
 const loadHome = () => (require('../index/HomeScreen') as typeof import('../index/HomeScreen')).HomeScreen;
-const loadDetail = () => (require('../index/DetailScreen') as typeof import('../index/DetailScreen')).DetailScreen;
-const loadGame = () => (require('../game/GameScreen') as typeof import('../game/GameScreen')).GameScreen;
-const loadGameOver = () => (require('../results/GameOverScreen') as typeof import('../results/GameOverScreen')).GameOverScreen;
-const loadHelp = () => (require('../results/HelpScreen') as typeof import('../results/HelpScreen')).HelpScreen;
+const loadDetailScreen = () => (require('../index/DetailScreen') as typeof import('../index/DetailScreen')).DetailScreen;
 const loadSettings = () => (require('./SettingsScreen') as typeof import('./SettingsScreen')).SettingsScreen;
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+// The game half (the run, its scene, the results and help) is not needed
+// before a species is chosen, so the browser downloads it as a bundle of its
+// own, fetched as soon as a detail screen opens: by the time "Play" is
+// pressed it is in. The phones' bundles keep it inline.
+const playScreens = createChunk(() => import('./playScreens'));
+const GameRoute = lazyRoute(playScreens, (screens) => screens.GameScreen);
+const GameOverRoute = lazyRoute(playScreens, (screens) => screens.GameOverScreen);
+const HelpRoute = lazyRoute(playScreens, (screens) => screens.HelpScreen);
+const loadDetail = () => {
+  playScreens.prefetch();
+  return loadDetailScreen();
+};
 
 /**
  * The screen stack. It is not saved: every launch starts on the welcome screen.
@@ -45,9 +53,9 @@ export function RootNavigator() {
         <Stack.Screen name="Welcome" component={WelcomeScreen} />
         <Stack.Screen name="Home" getComponent={loadHome} />
         <Stack.Screen name="Detail" getComponent={loadDetail} />
-        <Stack.Screen name="Game" getComponent={loadGame} />
-        <Stack.Screen name="GameOver" getComponent={loadGameOver} />
-        <Stack.Screen name="Help" getComponent={loadHelp} />
+        <Stack.Screen name="Game" component={GameRoute} />
+        <Stack.Screen name="GameOver" component={GameOverRoute} />
+        <Stack.Screen name="Help" component={HelpRoute} />
         <Stack.Screen name="Settings" getComponent={loadSettings} />
       </Stack.Navigator>
       {shield}

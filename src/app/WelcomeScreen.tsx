@@ -1,58 +1,24 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Animated, {
-  ReduceMotion,
-  cancelAnimation,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-  type EasingFunction,
-} from 'react-native-reanimated';
 
 import { NEUTRALS, PALETTE, withAlpha } from '../index/palette';
-import { EASE_IN_OUT, QUAD_IN_OUT } from '../ui/motion';
 import { useContrast } from '../ui/useContrast';
 import { useTranslation } from './LanguageProvider';
 import { PokeballIcon } from './PokeballIcon';
 import { RichText } from './RichText';
+import { FloatingColumn, SwingingBall } from './WelcomeMotion';
 import type { RootScreenProps } from './routes';
 
 type Props = RootScreenProps<'Welcome'>;
 
-const FADE_MS = 900;
-const TILT_HALF_MS = 2600;
-const BOB_HALF_MS = 900;
-const BOB_RISE = -12;
-const TILT_DEGREES = 12;
 const CARD_FILL_ALPHA = 0.14;
 const DATE_ALPHA = 0.8;
-
-// The title card keeps swinging whatever the system's motion setting: it is the app's greeting.
-const ALWAYS = ReduceMotion.Never;
 
 const SIZES = {
   normal: { ball: 140, title: 32, titleGap: 28, cardPadding: 22, cardGap: 32, buttonGap: 40 },
   compact: { ball: 74, title: 24, titleGap: 12, cardPadding: 12, cardGap: 12, buttonGap: 16 },
 } as const;
-
-/** From the resting value to `to` and back, each half `halfMs` long, for as long as the screen lives. */
-function swingForever(to: number, halfMs: number, easing: EasingFunction) {
-  return withRepeat(
-    withSequence(
-      withTiming(to, { duration: halfMs, easing, reduceMotion: ALWAYS }),
-      withTiming(0, { duration: halfMs, easing, reduceMotion: ALWAYS }),
-    ),
-    -1,
-    false,
-    undefined,
-    ALWAYS,
-  );
-}
 
 export function WelcomeScreen({ navigation }: Props) {
   const { t } = useTranslation();
@@ -60,38 +26,15 @@ export function WelcomeScreen({ navigation }: Props) {
   const { width, height } = useWindowDimensions();
   const sizes = width > height ? SIZES.compact : SIZES.normal;
 
-  const fade = useSharedValue(0);
-  const tilt = useSharedValue(0);
-  const bob = useSharedValue(0);
-
-  useEffect(() => {
-    fade.value = withTiming(1, { duration: FADE_MS, easing: EASE_IN_OUT, reduceMotion: ALWAYS });
-    tilt.value = swingForever(1, TILT_HALF_MS, EASE_IN_OUT);
-    bob.value = swingForever(BOB_RISE, BOB_HALF_MS, QUAD_IN_OUT);
-    return () => {
-      cancelAnimation(fade);
-      cancelAnimation(tilt);
-      cancelAnimation(bob);
-    };
-  }, [fade, tilt, bob]);
-
-  const columnStyle = useAnimatedStyle(() => ({
-    opacity: fade.value,
-    transform: [{ translateY: bob.value }],
-  }));
-  const ballStyle = useAnimatedStyle(() => ({
-    transform: [{ rotate: `${interpolate(tilt.value, [0, 1], [-TILT_DEGREES, TILT_DEGREES])}deg` }],
-  }));
-
   const handleStart = () => navigation.replace('Home');
 
   return (
     <LinearGradient colors={[PALETTE.faunarioRed, PALETTE.faunarioDarkRed]} style={styles.root}>
       <StatusBar style="light" />
-      <Animated.View style={[styles.column, columnStyle]}>
-        <Animated.View style={ballStyle}>
+      <FloatingColumn style={styles.column}>
+        <SwingingBall>
           <PokeballIcon size={sizes.ball} />
-        </Animated.View>
+        </SwingingBall>
         <Text
           accessibilityRole="header"
           style={[styles.title, { fontSize: sizes.title, marginTop: sizes.titleGap }]}
@@ -118,7 +61,7 @@ export function WelcomeScreen({ navigation }: Props) {
         >
           <Text style={styles.startLabel}>{t('welcome.start')}</Text>
         </Pressable>
-      </Animated.View>
+      </FloatingColumn>
     </LinearGradient>
   );
 }

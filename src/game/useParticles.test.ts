@@ -50,6 +50,34 @@ describe('useParticles', () => {
     expect(anims(1)).toBeUndefined();
   });
 
+  it('hides a particle whose life ran out and publishes once the last one of the burst is gone', () => {
+    // Draws per particle: vx, vy, life, size. The first lives 0.7 × the lifetime, the second 1.195 ×.
+    const draws = [0, 0, 0, 0, 0, 0, 0.99, 0];
+    const { result, anims } = setup(() => draws.shift() ?? 0);
+    act(() => result.current.spawnBurst(100, 0, 2));
+    const published = result.current.particles;
+
+    act(() => result.current.update(0.8 * DUST_LIFETIME)); // the first is gone, the second flies on
+    expect(result.current.particles).toBe(published);
+    expect(anims(1)!.opacity.value).toBe(0);
+    expect(anims(2)!.opacity.value).toBeGreaterThan(0);
+
+    act(() => result.current.update(0.5 * DUST_LIFETIME));
+    expect(result.current.particles).toEqual([]);
+    expect(anims(1)).toBeUndefined();
+    expect(anims(2)).toBeUndefined();
+  });
+
+  it('drops a hidden particle from the list that a new burst publishes', () => {
+    const draws = [0, 0, 0, 0, 0, 0, 0.99, 0];
+    const { result, anims } = setup(() => draws.shift() ?? 0);
+    act(() => result.current.spawnBurst(100, 0, 2));
+    act(() => result.current.update(0.8 * DUST_LIFETIME));
+    act(() => result.current.spawnBurst(50, 0, 1));
+    expect(result.current.particles.map((p) => p.id)).toEqual([2, 3]);
+    expect(anims(1)).toBeUndefined();
+  });
+
   it('keeps a long-lived particle at full opacity or more until its life falls below the lifetime', () => {
     const { result, anims } = setup(steady(0.99)); // life 1.195 × the lifetime
     act(() => result.current.spawnBurst(0, 0, 1));

@@ -137,6 +137,11 @@ export const de: StringTable = {
   'tab.help': 'So wird gespielt',
   'tab.settings': 'Einstellungen',
 
+  'screenLoad.title': 'Dieser Teil der App wurde nicht geladen.',
+  'screenLoad.body': 'Prüfe die Internetverbindung und versuche es noch einmal.',
+  'screenLoad.retry': 'Erneut versuchen',
+  'screenLoad.back': 'Zurück',
+
   'rank.beginner': 'Anfänger-Trainer',
   'rank.runner': 'Pokémon-Läufer',
   'rank.athlete': 'Arena-Athlet',

@@ -136,6 +136,11 @@ export const en: StringTable = {
   'tab.help': 'How to play',
   'tab.settings': 'Settings',
 
+  'screenLoad.title': "This part of the app didn't load.",
+  'screenLoad.body': 'Check the internet connection and try again.',
+  'screenLoad.retry': 'Try again',
+  'screenLoad.back': 'Back',
+
   'rank.beginner': 'Rookie Trainer',
   'rank.runner': 'Pokémon Runner',
   'rank.athlete': 'Gym Athlete',

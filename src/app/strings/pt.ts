@@ -134,6 +134,11 @@ export const pt = {
   'tab.help': 'Como jogar',
   'tab.settings': 'Definições',
 
+  'screenLoad.title': 'Esta parte da App não carregou.',
+  'screenLoad.body': 'Verifica a ligação à internet e tenta outra vez.',
+  'screenLoad.retry': 'Tentar novamente',
+  'screenLoad.back': 'Voltar',
+
   'rank.beginner': 'Treinador Iniciante',
   'rank.runner': 'Corredor Pokémon',
   'rank.athlete': 'Atleta de Ginásio',

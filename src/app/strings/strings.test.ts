@@ -5,7 +5,8 @@ import { FIRST_TWO_FLOOR_LEVEL } from '../../run';
 
 const TABLES = { pt, en, de };
 // The 128 texts every screen shows, plus the browser tab titles, the list's retry button and back hint,
-// the game's HUD button labels, what screen readers hear of a run, and the sound and vibration switches.
+// the game's HUD button labels, what screen readers hear of a run, the sound and vibration switches,
+// and the page shown when the game's download fails.
 const ADDED_KEYS = [
   'home.retry',
   'home.backHint',
@@ -31,6 +32,10 @@ const ADDED_KEYS = [
   'settings.feedbackHint',
   'settings.sound',
   'settings.vibration',
+  'screenLoad.title',
+  'screenLoad.body',
+  'screenLoad.retry',
+  'screenLoad.back',
 ];
 const placeholders = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]).sort();
 

@@ -1,0 +1,44 @@
+import { expect, test } from '@playwright/test';
+
+import { failOnPageErrors, pressWelcomeStart } from './helpers';
+
+// The game half of the web export is a bundle of its own, fetched when a
+// species' page opens.
+
+failOnPageErrors();
+
+const GAME_BUNDLE = /\/playScreens-[0-9a-f]+\.js$/;
+
+test.describe('the game bundle', () => {
+  test('is fetched when a species opens, not before', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (GAME_BUNDLE.test(request.url())) fetched.push(request.url());
+    });
+    await page.goto('/');
+    await pressWelcomeStart(page);
+    await expect(page.getByRole('button', { name: '#025 Pikachu', exact: true })).toBeVisible();
+    expect(fetched).toEqual([]);
+
+    const arrived = page.waitForResponse((response) => GAME_BUNDLE.test(response.url()));
+    await page.getByRole('button', { name: '#025 Pikachu', exact: true }).click();
+    await arrived;
+    await page.getByRole('button', { name: 'Play' }).click();
+    await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    expect(fetched).toHaveLength(1);
+  });
+
+  test('that fails to download shows a page with a retry, which then opens the game', async ({ page }) => {
+    await page.route(GAME_BUNDLE, (route) => route.abort());
+    await page.goto('/');
+    await pressWelcomeStart(page);
+    await page.getByRole('button', { name: '#025 Pikachu', exact: true }).click();
+    await page.getByRole('button', { name: 'Play' }).click();
+    await expect(page.getByRole('heading', { name: "This part of the app didn't load." })).toBeVisible();
+
+    await page.unroute(GAME_BUNDLE);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: "This part of the app didn't load." })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,33 @@
+import { expect, test } from '@playwright/test';
+
+import { failOnPageErrors, pressWelcomeStart } from './helpers';
+
+// The dust that a landing raises, as the browser draws it.
+
+failOnPageErrors();
+
+test('a jump lands in a puff of dust whose dots fly and fade, and are gone soon after', async ({ page }) => {
+  await page.goto('/');
+  await pressWelcomeStart(page);
+  await page.getByRole('button', { name: '#025 Pikachu', exact: true }).click();
+  await page.getByRole('button', { name: 'Play' }).click();
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 5000 });
+
+  const dots = page.getByTestId('dust').locator('div');
+  await expect(dots).toHaveCount(0);
+  await page.getByTestId('play-area').click();
+  await expect.poll(() => dots.count(), { timeout: 3000 }).toBeGreaterThan(0);
+
+  const look = () =>
+    dots.first().evaluate((dot) => ({ transform: dot.style.transform, opacity: Number(dot.style.opacity) }));
+  const first = await look();
+  await page.waitForTimeout(100);
+  const later = await look();
+  expect(first.transform).toMatch(/^translateX\(-?[\d.]+px\) translateY\(-?[\d.]+px\)$/);
+  expect(later.transform).not.toBe(first.transform);
+  expect(later.opacity).toBeLessThan(first.opacity);
+  expect(later.opacity).toBeGreaterThanOrEqual(0);
+
+  await expect.poll(() => dots.count(), { timeout: 3000 }).toBe(0);
+});

@@ -1,0 +1,87 @@
+import { memo, useLayoutEffect, useRef, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ParticleAnims, ParticleEntry } from './useParticles';
+
+// The dust in the browser. Each dot follows its three shared values by
+// listening to them and writing its own element's transform and opacity, in
+// the same frame step that sets them. Through Reanimated every dot would be an
+// animated component with a style mapper of its own: costly to mount, six at
+// every landing and twelve at every hit, and run again for every dot in every
+// frame of its flight, in the frames where real play is busiest already. The
+// phones draw the dots through Reanimated (ParticleLayer.tsx).
+
+type Props = {
+  particles: ParticleEntry[];
+  animsRef: RefObject<Map<number, ParticleAnims>>;
+  bottomOffset: number;
+  color: string;
+};
+
+const LAYER = 8;
+// Listener ids of a shared value are its own; these start far above the small
+// counters that Reanimated's own listeners use.
+let nextListenerId = 2 ** 30;
+
+/** The dust of the play area: one circle per published particle that still has its shared values. */
+export function ParticleLayer({ particles, animsRef, bottomOffset, color }: Props) {
+  // The map is filled before the list naming its ids is published, so a
+  // render always finds the values of every listed particle.
+  // eslint-disable-next-line react-hooks/refs -- read once per published list, never per frame
+  const dots = particles.map(({ id, size }) => {
+    const anims = animsRef.current.get(id);
+    return anims === undefined ? null : (
+      <Dust key={id} size={size} anims={anims} bottomOffset={bottomOffset} color={color} />
+    );
+  });
+  return (
+    <View style={styles.layer} testID="dust">
+      {dots}
+    </View>
+  );
+}
+
+type DustProps = { size: number; anims: ParticleAnims; bottomOffset: number; color: string };
+
+const Dust = memo(function Dust({ size, anims, bottomOffset, color }: DustProps) {
+  const dot = useRef<View>(null);
+
+  useLayoutEffect(() => {
+    const element = dot.current as unknown as HTMLElement | null;
+    if (element === null) return;
+    const { x, offsetY, opacity } = anims;
+    const place = () => {
+      element.style.transform = `translateX(${x.value}px) translateY(${offsetY.value}px)`;
+    };
+    // An opacity above 1 (a young long-lived particle) is drawn as 1.
+    const fade = () => {
+      element.style.opacity = String(Math.min(1, Math.max(0, opacity.value)));
+    };
+    place();
+    fade();
+    const id = nextListenerId++;
+    x.addListener(id, place);
+    offsetY.addListener(id, place);
+    opacity.addListener(id, fade);
+    return () => {
+      x.removeListener(id);
+      offsetY.removeListener(id);
+      opacity.removeListener(id);
+    };
+  }, [anims]);
+
+  return (
+    <View
+      ref={dot}
+      style={[
+        styles.dot,
+        { width: size, height: size, borderRadius: size / 2, bottom: bottomOffset, backgroundColor: color },
+      ]}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: LAYER, pointerEvents: 'none' },
+  dot: { position: 'absolute', left: 0 },
+});
