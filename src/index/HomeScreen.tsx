@@ -110,16 +110,19 @@ export function HomeScreen({ navigation }: Props) {
     setAttempt((previous) => previous + 1);
   };
 
+  const handleSelect = useCallback((slug: string) => navigation.navigate('Detail', { nameOrId: slug }), [navigation]);
+
   const renderItem = useCallback<ListRenderItem<PokemonSummary>>(
     ({ item }) => (
       <PokemonGridItem
         id={item.id}
+        slug={item.name}
         displayName={displayNameOf(item, names)}
         imageUrl={item.imageUrl}
-        onPress={() => navigation.navigate('Detail', { nameOrId: item.name })}
+        onSelect={handleSelect}
       />
     ),
-    [names, navigation],
+    [names, handleSelect],
   );
 
   let body;

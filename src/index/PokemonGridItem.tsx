@@ -1,5 +1,6 @@
-import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Image } from 'expo-image';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useContrast } from '../ui/useContrast';
 import { NEUTRALS, PALETTE } from './palette';
@@ -8,9 +9,11 @@ import { speciesNumberLabel } from './speciesNumberLabel';
 
 type Props = {
   id: number;
+  slug: string;
   displayName: string;
   imageUrl: string;
-  onPress: () => void;
+  /** Called with the cell's slug: one function for every cell, so a cell draws again only when its own data changes. */
+  onSelect: (slug: string) => void;
 };
 
 const NAME_SIZE = 14;
@@ -19,21 +22,23 @@ const MIN_NAME_SIZE = 9;
 const MEASURE_MARGIN = 1.03;
 
 /** One card of the home grid: number, artwork and name. */
-export function PokemonGridItem({ id, displayName, imageUrl, onPress }: Props) {
+export const PokemonGridItem = memo(function PokemonGridItem({ id, slug, displayName, imageUrl, onSelect }: Props) {
   const nameRef = useRef<Text>(null);
   const [nameSize, fitName] = useFittedFontSize(nameRef, displayName, NAME_SIZE, MIN_NAME_SIZE);
   const contrast = useContrast();
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => onSelect(slug)}
       accessibilityRole="button"
       // What the card shows, in its order, so voice control can say what it sees.
       accessibilityLabel={cardLabel(speciesNumberLabel(id), displayName)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <Text style={[styles.number, { color: contrast.lightGray }]}>{speciesNumberLabel(id)}</Text>
-      {/* A picture that fails to load leaves the box empty and the card its size. */}
-      <Image source={{ uri: imageUrl }} style={styles.artwork} resizeMode="contain" />
+      {/* A picture that fails to load leaves the box empty and the card its size. In the
+          browser it is an <img> loaded lazily, so the rows below the fold wait their turn; its
+          empty label (the alt text) marks it as decoration, since the card's texts already name it. */}
+      <Image source={{ uri: imageUrl }} accessibilityLabel="" style={styles.artwork} contentFit="contain" cachePolicy="memory-disk" />
       {/* One line, smaller when a long name meets a narrow card, never broken inside a word. */}
       <Text
         ref={nameRef}
@@ -46,7 +51,7 @@ export function PokemonGridItem({ id, displayName, imageUrl, onPress }: Props) {
       </Text>
     </Pressable>
   );
-}
+});
 
 // Phones shrink a one-line text to its box themselves; the web ignores these props.
 const NATIVE_FIT = Platform.OS === 'web' ? {} : { adjustsFontSizeToFit: true, minimumFontScale: MIN_NAME_SIZE / NAME_SIZE };
