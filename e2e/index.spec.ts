@@ -30,7 +30,7 @@ async function search(page: Page, query: string) {
 }
 
 test.describe('home grid', () => {
-  test('lists the first 151 species with names, numbers and artwork, the last alone on its row', async ({ page }) => {
+  test('lists the first 151 species with names, numbers and artwork, the last alone in its first column', async ({ page }) => {
     await openHome(page);
     await expect(card(page, 'Ivysaur', 2)).toBeVisible();
     await expect(card(page, 'Bulbasaur', 1).getByText('#001')).toBeVisible();
@@ -45,11 +45,13 @@ test.describe('home grid', () => {
     await expect(page.getByRole('button', { name: /#152$/ })).toHaveCount(0);
     const mewBox = await mew.boundingBox();
     const mewtwoBox = await card(page, 'Mewtwo', 150).boundingBox();
-    expect(mewBox!.width).toBeGreaterThan(2.5 * mewtwoBox!.width);
+    expect(mewBox!.width).toBeCloseTo(mewtwoBox!.width, 0);
+    expect(mewBox!.x).toBeCloseTo((await card(page, 'Dragonair', 148).boundingBox())!.x, 0);
   });
 
   test('filters by slug, display name and exact number', async ({ page }) => {
     await openHome(page);
+    const columnWidth = (await card(page, 'Bulbasaur', 1).boundingBox())!.width;
     await searchField(page).fill('  Pika ');
     await expect(card(page, 'Pikachu', 25)).toBeVisible();
     await expect(card(page, 'Bulbasaur', 1)).toHaveCount(0);
@@ -62,6 +64,8 @@ test.describe('home grid', () => {
     await searchField(page).fill('25');
     await expect(card(page, 'Pikachu', 25)).toBeVisible();
     await expect(page.getByRole('button', { name: /^#\d{3} / })).toHaveCount(1);
+    // A lone match keeps its column's width.
+    expect((await card(page, 'Pikachu', 25).boundingBox())!.width).toBeCloseTo(columnWidth, 0);
 
     await searchField(page).fill('025');
     await expect(page.getByText("We couldn't find that Pokémon in the list.")).toBeVisible();

@@ -21,7 +21,7 @@ import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { useContrast } from '../ui/useContrast';
 import { webHitSlop } from '../ui/webHitSlop';
 import { NEUTRALS, PALETTE, withAlpha } from './palette';
-import { PokemonGridItem, useFittedFontSize } from './PokemonGridItem';
+import { GridFiller, PokemonGridItem, useFittedFontSize } from './PokemonGridItem';
 import { getPokemonList, getSpeciesNames, type PokemonSummary, type SpeciesNames } from './pokeApi';
 import { displayNameOf, filterPokemon, searchTarget } from './searchFilter';
 
@@ -32,6 +32,8 @@ const COLUMNS = 3;
 const HIT_SLOP = 8;
 const BACK_ARROW_SIZE = 26;
 const NO_NAMES: SpeciesNames = new Map();
+// Null stands for an empty place that fills up the last row.
+type GridEntry = PokemonSummary | null;
 // Three columns stay three columns on a wide window; past this the cards would only grow emptier.
 const GRID_MAX_WIDTH = 640;
 const SEARCH_TEXT_SIZE = 16;
@@ -96,6 +98,10 @@ export function HomeScreen({ navigation }: Props) {
   }, [list, locale]);
 
   const filtered = useMemo(() => filterPokemon(list, query, names), [list, query, names]);
+  const cells = useMemo<GridEntry[]>(() => {
+    const empty = (COLUMNS - (filtered.length % COLUMNS)) % COLUMNS;
+    return [...filtered, ...Array<null>(empty).fill(null)];
+  }, [filtered]);
 
   const handleSearchSubmit = useCallback(() => {
     const nameOrId = searchTarget(list, query, names);
@@ -112,16 +118,19 @@ export function HomeScreen({ navigation }: Props) {
 
   const handleSelect = useCallback((slug: string) => navigation.navigate('Detail', { nameOrId: slug }), [navigation]);
 
-  const renderItem = useCallback<ListRenderItem<PokemonSummary>>(
-    ({ item }) => (
-      <PokemonGridItem
-        id={item.id}
-        slug={item.name}
-        displayName={displayNameOf(item, names)}
-        imageUrl={item.imageUrl}
-        onSelect={handleSelect}
-      />
-    ),
+  const renderItem = useCallback<ListRenderItem<GridEntry>>(
+    ({ item }) =>
+      item === null ? (
+        <GridFiller />
+      ) : (
+        <PokemonGridItem
+          id={item.id}
+          slug={item.name}
+          displayName={displayNameOf(item, names)}
+          imageUrl={item.imageUrl}
+          onSelect={handleSelect}
+        />
+      ),
     [names, handleSelect],
   );
 
@@ -161,8 +170,8 @@ export function HomeScreen({ navigation }: Props) {
   } else {
     body = (
       <FlatList
-        data={filtered}
-        keyExtractor={(entry) => String(entry.id)}
+        data={cells}
+        keyExtractor={(entry, index) => (entry === null ? `filler-${index}` : String(entry.id))}
         renderItem={renderItem}
         numColumns={COLUMNS}
         contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom + 16 }]}

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useContrast } from '../ui/useContrast';
 import { NEUTRALS, PALETTE } from './palette';
@@ -53,6 +53,14 @@ export const PokemonGridItem = memo(function PokemonGridItem({ id, slug, display
   );
 });
 
+/**
+ * An empty place in the grid's last row, as wide as a card, so that a row of
+ * fewer cards keeps each of them to its column instead of sharing the row out.
+ */
+export function GridFiller() {
+  return <View style={styles.filler} />;
+}
+
 // Phones shrink a one-line text to its box themselves; the web ignores these props.
 const NATIVE_FIT = Platform.OS === 'web' ? {} : { adjustsFontSizeToFit: true, minimumFontScale: MIN_NAME_SIZE / NAME_SIZE };
 
@@ -103,11 +111,15 @@ export function useFittedFontSize(
   return [fontSize, fit];
 }
 
+const CARD_MARGIN = 6;
+// The browser counts a flex item's padding into its share of the row, so the filler pads as a card does.
+const CARD_PADDING_X = 8;
+
 const styles = StyleSheet.create({
   card: {
     flex: 1,
-    margin: 6,
-    paddingHorizontal: 8,
+    margin: CARD_MARGIN,
+    paddingHorizontal: CARD_PADDING_X,
     paddingTop: 8,
     paddingBottom: 12,
     alignItems: 'center',
@@ -119,6 +131,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 2,
   },
+  filler: { flex: 1, margin: CARD_MARGIN, paddingHorizontal: CARD_PADDING_X },
   pressed: { opacity: 0.7, transform: [{ scale: 0.98 }] },
   number: { alignSelf: 'flex-end', fontSize: 11, fontWeight: '600', color: NEUTRALS.lightGray },
   artwork: { width: 80, height: 80 },
