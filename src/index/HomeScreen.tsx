@@ -48,6 +48,7 @@ export function HomeScreen({ navigation }: Props) {
   const [query, setQuery] = useState('');
   const [names, setNames] = useState<SpeciesNames>(NO_NAMES);
   const [loadFailed, setLoadFailed] = useState(false);
+  const [searchFocused, setSearchFocused] = useState(false);
   // Each try of the list load; the retry button starts the next one.
   const [attempt, setAttempt] = useState(0);
   const searchRef = useRef<TextInput>(null);
@@ -223,7 +224,7 @@ export function HomeScreen({ navigation }: Props) {
             />
           </View>
         </View>
-        <View style={styles.searchBar}>
+        <View style={[styles.searchBar, searchFocused && styles.searchBarFocused]}>
           <DecorativeIcon name="search" size={20} color={contrast.lightGray} />
           <TextInput
             ref={searchRef}
@@ -231,6 +232,8 @@ export function HomeScreen({ navigation }: Props) {
             value={query}
             onChangeText={setQuery}
             onSubmitEditing={handleSearchSubmit}
+            onFocus={() => setSearchFocused(true)}
+            onBlur={() => setSearchFocused(false)}
             placeholder={t('home.searchPlaceholder')}
             placeholderTextColor={contrast.lightGray}
             accessibilityLabel={t('home.searchPlaceholder')}
@@ -273,7 +276,10 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: NEUTRALS.white,
   },
-  // No focus ring of the browser's own inside the white field: the field itself is the focus.
+  // A white field on the red header: the caret alone hardly shows where the focus is,
+  // so the field gets a white ring a little outside it, well over 3:1 against the red.
+  searchBarFocused: { outlineStyle: 'solid', outlineWidth: 3, outlineColor: NEUTRALS.white, outlineOffset: 3 },
+  // No focus ring of the browser's own inside the white field: the ring goes round the whole bar.
   searchInput: { flex: 1, minHeight: 46, fontSize: SEARCH_TEXT_SIZE, color: PALETTE.charcoal, outlineStyle: 'solid', outlineWidth: 0 },
   body: { flex: 1 },
   grid: { width: '100%', maxWidth: GRID_MAX_WIDTH, alignSelf: 'center', padding: 10 },
