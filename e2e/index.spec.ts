@@ -269,7 +269,7 @@ test.describe('failures', () => {
     await expect(page.getByRole('button', { name: 'Zurück' })).toBeVisible();
   });
 
-  test('a failed list shows an alert and the empty state, whose button still searches', async ({ page }) => {
+  test('a failed list shows an alert and says so in the body, which still searches what is typed', async ({ page }) => {
     await page.route(`${REST}/pokemon?limit=151&offset=0`, (route) => route.fulfill({ status: 503, headers: json, body: '' }));
     // Dismissed at once, so the blocking dialog never holds the page while the test waits elsewhere.
     const dialogs: string[] = [];
@@ -280,7 +280,10 @@ test.describe('failures', () => {
     await page.goto('/');
     await pressWelcomeStart(page);
     await expect.poll(() => dialogs).toEqual(['Oops!\n\nWe could not load the Pokémon list.']);
-    await expect(page.getByText("We couldn't find that Pokémon in the list.")).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(page.getByText('We could not load the Pokémon list.')).toBeVisible();
+    await expect(page.getByText("We couldn't find that Pokémon in the list.")).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Search “/ })).toHaveCount(0);
     await searchField(page).fill('Pikachu');
     await page.getByRole('button', { name: 'Search “Pikachu”' }).click();
     await expect(heading(page, 'Pikachu')).toBeVisible();

@@ -144,28 +144,37 @@ export function HomeScreen({ navigation }: Props) {
       </View>
     );
   } else if (filtered.length === 0) {
-    body = (
+    const searchApiButton = (
+      <Pressable
+        onPress={handleSearchSubmit}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.searchApiButton, pressed && styles.pressed]}
+      >
+        <Text style={styles.searchApiText}>{t('home.searchApi', { query })}</Text>
+      </Pressable>
+    );
+    // Without a list nothing was searched: the failure speaks for itself, and the
+    // PokéAPI can still be asked once something is typed.
+    body = loadFailed ? (
+      <View style={styles.centre}>
+        <Text style={styles.emptyTitle}>{t('home.loadErrorTitle')}</Text>
+        <Text style={[styles.emptyHint, { color: contrast.mutedGray }]}>{t('home.loadErrorBody')}</Text>
+        <Pressable
+          onPress={handleRetry}
+          accessibilityRole="button"
+          accessibilityLabel={t('home.retry')}
+          style={({ pressed }) => [styles.retryButton, pressed && styles.pressed]}
+        >
+          <DecorativeIcon name="refresh" size={18} color={PALETTE.faunarioRed} />
+          <Text style={styles.retryText}>{t('home.retry')}</Text>
+        </Pressable>
+        {query.trim() !== '' && searchApiButton}
+      </View>
+    ) : (
       <View style={styles.centre}>
         <Text style={styles.emptyTitle}>{t('home.emptyTitle')}</Text>
         <Text style={[styles.emptyHint, { color: contrast.mutedGray }]}>{t('home.emptyHint')}</Text>
-        <Pressable
-          onPress={handleSearchSubmit}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.searchApiButton, pressed && styles.pressed]}
-        >
-          <Text style={styles.searchApiText}>{t('home.searchApi', { query })}</Text>
-        </Pressable>
-        {loadFailed && (
-          <Pressable
-            onPress={handleRetry}
-            accessibilityRole="button"
-            accessibilityLabel={t('home.retry')}
-            style={({ pressed }) => [styles.retryButton, pressed && styles.pressed]}
-          >
-            <DecorativeIcon name="refresh" size={18} color={PALETTE.faunarioRed} />
-            <Text style={styles.retryText}>{t('home.retry')}</Text>
-          </Pressable>
-        )}
+        {searchApiButton}
       </View>
     );
   } else {
@@ -299,7 +308,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    marginTop: 12,
+    marginTop: 20,
     paddingHorizontal: 22,
     paddingVertical: 10,
     borderRadius: 24,
