@@ -38,10 +38,18 @@ test.describe('home grid', () => {
 
     const mew = card(page, 'Mew', 151);
     await card(page, 'Bulbasaur', 1).hover();
+    // Scrolled to the end first: the grid then draws the rows it reached a few at a time.
+    const atEnd = () =>
+      card(page, 'Bulbasaur', 1).evaluate((element) => {
+        let box = element.parentElement;
+        while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;
+        return !!box && box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+      });
     await expect(async () => {
       await page.mouse.wheel(0, 4000);
-      await expect(mew).toBeVisible({ timeout: 200 });
+      expect(await atEnd()).toBe(true);
     }).toPass();
+    await expect(mew).toBeVisible();
     await expect(page.getByRole('button', { name: /#152$/ })).toHaveCount(0);
     const mewBox = await mew.boundingBox();
     const mewtwoBox = await card(page, 'Mewtwo', 150).boundingBox();

@@ -8,6 +8,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  useWindowDimensions,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -21,7 +22,7 @@ import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { useContrast } from '../ui/useContrast';
 import { webHitSlop } from '../ui/webHitSlop';
 import { NEUTRALS, PALETTE, withAlpha } from './palette';
-import { GridFiller, PokemonGridItem, useFittedFontSize } from './PokemonGridItem';
+import { GRID_ROW_HEIGHT, GridFiller, PokemonGridItem, useFittedFontSize } from './PokemonGridItem';
 import { getPokemonList, getSpeciesNames, type PokemonSummary, type SpeciesNames } from './pokeApi';
 import { displayNameOf, filterPokemon, searchTarget } from './searchFilter';
 
@@ -36,12 +37,19 @@ const NO_NAMES: SpeciesNames = new Map();
 type GridEntry = PokemonSummary | null;
 // Three columns stay three columns on a wide window; past this the cards would only grow emptier.
 const GRID_MAX_WIDTH = 640;
+const GRID_PADDING = 10;
+// Rows drawn per step beyond the first screen, and screens kept drawn around the
+// visible one: small steps keep each one short on a slow phone, and a few
+// screens of cards stay far below the 151 that the list's defaults would draw.
+const ROWS_PER_BATCH = 2;
+const WINDOW_SCREENS = 5;
 const SEARCH_TEXT_SIZE = 16;
 const MIN_SEARCH_TEXT_SIZE = 11;
 
 export function HomeScreen({ navigation }: Props) {
   const { t, locale } = useTranslation();
   const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
   const contrast = useContrast();
   const [list, setList] = useState<PokemonSummary[]>([]);
   const [loading, setLoading] = useState(true);
@@ -184,6 +192,11 @@ export function HomeScreen({ navigation }: Props) {
         keyExtractor={(entry, index) => (entry === null ? `filler-${index}` : String(entry.id))}
         renderItem={renderItem}
         numColumns={COLUMNS}
+        // The rows have one fixed height: placed without measuring, and first drawn one screen's worth.
+        getItemLayout={rowLayout}
+        initialNumToRender={Math.ceil(windowHeight / GRID_ROW_HEIGHT)}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={WINDOW_SCREENS}
         contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom + 16 }]}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
@@ -264,6 +277,11 @@ export function HomeScreen({ navigation }: Props) {
   );
 }
 
+/** Where row `index` of the grid lies; the list counts rows, not cells, when it has columns. */
+function rowLayout(_cells: ArrayLike<GridEntry> | null | undefined, index: number) {
+  return { length: GRID_ROW_HEIGHT, offset: GRID_PADDING + GRID_ROW_HEIGHT * index, index };
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: PALETTE.cream },
   header: {
@@ -291,7 +309,7 @@ const styles = StyleSheet.create({
   // No focus ring of the browser's own inside the white field: the ring goes round the whole bar.
   searchInput: { flex: 1, minHeight: 46, fontSize: SEARCH_TEXT_SIZE, color: PALETTE.charcoal, outlineStyle: 'solid', outlineWidth: 0 },
   body: { flex: 1 },
-  grid: { width: '100%', maxWidth: GRID_MAX_WIDTH, alignSelf: 'center', padding: 10 },
+  grid: { width: '100%', maxWidth: GRID_MAX_WIDTH, alignSelf: 'center', padding: GRID_PADDING },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   loadingText: { marginTop: 12, fontSize: 16, color: NEUTRALS.mutedGray },
   emptyTitle: { fontSize: 18, fontWeight: '800', textAlign: 'center', color: PALETTE.charcoal },

@@ -114,10 +114,16 @@ export function useFittedFontSize(
 const CARD_MARGIN = 6;
 // The browser counts a flex item's padding into its share of the row, so the filler pads as a card does.
 const CARD_PADDING_X = 8;
+// Every card is exactly this tall, whatever its name or font size, so the grid
+// can place its rows without measuring them: number 12, artwork 80, gap 6, name 16, padding 20.
+const CARD_HEIGHT = 134;
+/** The height of one row of the grid, card and margins. */
+export const GRID_ROW_HEIGHT = CARD_HEIGHT + 2 * CARD_MARGIN;
 
 const styles = StyleSheet.create({
   card: {
     flex: 1,
+    height: CARD_HEIGHT,
     margin: CARD_MARGIN,
     paddingHorizontal: CARD_PADDING_X,
     paddingTop: 8,
@@ -133,13 +139,14 @@ const styles = StyleSheet.create({
   },
   filler: { flex: 1, margin: CARD_MARGIN, paddingHorizontal: CARD_PADDING_X },
   pressed: { opacity: 0.7, transform: [{ scale: 0.98 }] },
-  number: { alignSelf: 'flex-end', fontSize: 11, fontWeight: '600', color: NEUTRALS.lightGray },
+  number: { alignSelf: 'flex-end', fontSize: 11, lineHeight: 12, fontWeight: '600', color: NEUTRALS.lightGray },
   artwork: { width: 80, height: 80 },
   // Stretched to the card, so its width is the room the name has.
   name: {
     alignSelf: 'stretch',
     marginTop: 6,
     fontSize: NAME_SIZE,
+    lineHeight: 16,
     fontWeight: '700',
     textAlign: 'center',
     color: PALETTE.charcoal,
