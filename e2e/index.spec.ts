@@ -221,6 +221,50 @@ test.describe('detail screen', () => {
   });
 });
 
+test.describe('evolution chain layout', () => {
+  /** How many lines each word of an element's text takes: 1 each unless a word is broken. */
+  const linesPerWord = (page: Page, text: string) =>
+    page.getByText(text, { exact: true }).evaluate((element) => {
+      const node = element.firstChild!;
+      const words = [...node.textContent!.matchAll(/\S+/g)];
+      return words.map((word) => {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      });
+    });
+
+  for (const [language, levelUp] of [
+    ['en', 'Level up'],
+    ['pt', 'Subida de nível'],
+    ['de', 'Levelaufstieg'],
+  ] as const) {
+    test(`labels break between words only, and each arrow stays beside its step (${language})`, async ({ page }) => {
+      await page.addInitScript((locale) => localStorage.setItem('faunario-locale', locale), language);
+      for (const [width, height] of [[320, 640], [360, 740], [390, 844], [844, 390]]) {
+        await page.setViewportSize({ width, height });
+        await page.goto('/species/pikachu');
+        await expect(stage(page, 'Raichu', 26)).toBeVisible();
+        for (const [label, target] of [
+          [levelUp, stage(page, 'Pikachu', 25)],
+          ['Thunder Stone', stage(page, 'Raichu', 26)],
+        ] as const) {
+          expect(await linesPerWord(page, label), `"${label}" at ${width} px`).toEqual(label.split(' ').map(() => 1));
+          // The arrow block holds the label; the step it points at is on its line, right after it.
+          const arrow = (await page.getByText(label, { exact: true }).locator('..').boundingBox())!;
+          const card = (await target.boundingBox())!;
+          const middle = arrow.y + arrow.height / 2;
+          expect(middle, `the arrow to ${label} at ${width} px`).toBeGreaterThan(card.y);
+          expect(middle).toBeLessThan(card.y + card.height);
+          expect(arrow.x + arrow.width).toBeLessThanOrEqual(card.x);
+          expect(card.x - (arrow.x + arrow.width)).toBeLessThan(20);
+        }
+      }
+    });
+  }
+});
+
 test.describe('in German', () => {
   test('names, search and details follow the language chosen in the settings', async ({ page }) => {
     await openHome(page);

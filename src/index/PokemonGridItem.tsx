@@ -77,7 +77,7 @@ export function fittedFontSize(naturalWidth: number, availableWidth: number, bas
 let measuringContext: CanvasRenderingContext2D | null | undefined;
 
 /** The width of `text` on one line in the font of a rendered web element, at `fontSize`. */
-function webTextWidth(node: HTMLElement, text: string, fontSize: number): number | undefined {
+export function webTextWidth(node: HTMLElement, text: string, fontSize: number): number | undefined {
   if (measuringContext === undefined) measuringContext = document.createElement('canvas').getContext('2d');
   if (!measuringContext) return undefined;
   const style = getComputedStyle(node);
