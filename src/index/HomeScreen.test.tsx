@@ -133,6 +133,22 @@ describe('HomeScreen', () => {
     expect(alert).toHaveBeenCalledWith('Hoppla!', 'Die Pokémon-Liste konnte nicht geladen werden.');
   });
 
+  it('opened beneath another screen, draws its grid only once it is first shown', async () => {
+    const { calls } = installMirrorFetch();
+    const navigation = fakeNavigation();
+    navigation.isFocused.mockReturnValue(false);
+    const props = { navigation, route: { key: 'Home-1', name: 'Home' } } as unknown as RootScreenProps<'Home'>;
+    renderScreen(<HomeScreen {...props} />);
+    await waitFor(() => expect(calls.some((url) => url.includes('graphql'))).toBe(true));
+    await act(async () => {});
+    expect(screen.queryByText('Bulbasaur')).toBeNull();
+
+    const [event, onFocus] = navigation.addListener.mock.calls.at(-1) as unknown as [string, () => void];
+    expect(event).toBe('focus');
+    act(() => onFocus());
+    expect(await screen.findByText('Bulbasaur')).toBeTruthy();
+  });
+
   it('keeps formatted slugs without an error when the names cannot be loaded', async () => {
     installMirrorFetch((url) => (url.includes('graphql') ? new TypeError('Network request failed') : undefined));
     const alert = jest.spyOn(Alert, 'alert');

@@ -57,6 +57,11 @@ export function HomeScreen({ navigation }: Props) {
   const [names, setNames] = useState<SpeciesNames>(NO_NAMES);
   const [loadFailed, setLoadFailed] = useState(false);
   const [searchFocused, setSearchFocused] = useState(false);
+  // Opened beneath another screen (an address such as /species/pikachu builds
+  // Home under Detail), the grid waits until it is first seen: nobody looks at
+  // it meanwhile, and its first draw would slow the page that is shown.
+  // Once drawn it stays, so the scroll position survives later visits.
+  const [gridWanted, setGridWanted] = useState(() => navigation.isFocused());
   // Each try of the list load; the retry button starts the next one.
   const [attempt, setAttempt] = useState(0);
   const searchRef = useRef<TextInput>(null);
@@ -91,6 +96,11 @@ export function HomeScreen({ navigation }: Props) {
       open = false;
     };
   }, [attempt]);
+
+  useEffect(() => {
+    if (gridWanted) return;
+    return navigation.addListener('focus', () => setGridWanted(true));
+  }, [gridWanted, navigation]);
 
   useEffect(() => {
     if (list.length === 0) return;
@@ -185,6 +195,8 @@ export function HomeScreen({ navigation }: Props) {
         {searchApiButton}
       </View>
     );
+  } else if (!gridWanted) {
+    body = null;
   } else {
     body = (
       <FlatList
