@@ -39,9 +39,10 @@ type GridEntry = PokemonSummary | null;
 const GRID_MAX_WIDTH = 640;
 const GRID_PADDING = 10;
 // Rows drawn per step beyond the first screen, and screens kept drawn around the
-// visible one: small steps keep each one short on a slow phone, and a few
-// screens of cards stay far below the 151 that the list's defaults would draw.
-const ROWS_PER_BATCH = 2;
+// visible one: short steps on a slow phone, and a few screens of cards, far below
+// the 151 that the list's defaults would draw. At two rows a step, a fling to
+// the end left the last rows blank for two seconds; four fill them at once.
+const ROWS_PER_BATCH = 4;
 const WINDOW_SCREENS = 5;
 const SEARCH_TEXT_SIZE = 16;
 const MIN_SEARCH_TEXT_SIZE = 11;
