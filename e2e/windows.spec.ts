@@ -23,7 +23,8 @@ function measureNames(page: Page) {
       const style = getComputedStyle(name);
       const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.4;
       return {
-        card: button.getAttribute('aria-label') ?? '',
+        // Number and name, as the card is named by them.
+        card: `${button.firstElementChild?.textContent} ${name.textContent}`,
         textWidth: range.getBoundingClientRect().width,
         boxWidth: name.clientWidth,
         scrollWidth: name.scrollWidth,
@@ -41,7 +42,7 @@ function measureNames(page: Page) {
 async function measureAllNames(page: Page) {
   const seen = new Map<string, NameFit>();
   await cards(page).first().hover();
-  for (let step = 0; step < 200 && !seen.has('Mew #151'); step++) {
+  for (let step = 0; step < 200 && !seen.has('#151 Mew'); step++) {
     for (const fit of await measureNames(page)) seen.set(fit.card, fit);
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(50);

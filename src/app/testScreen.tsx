@@ -39,6 +39,7 @@ export function fakeNavigation() {
     replace: jest.fn(),
     popTo: jest.fn(),
     addListener: jest.fn(() => () => {}),
+    isFocused: jest.fn(() => true),
     setOptions: jest.fn(),
   };
 }

@@ -8,6 +8,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  useWindowDimensions,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -21,7 +22,7 @@ import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { useContrast } from '../ui/useContrast';
 import { webHitSlop } from '../ui/webHitSlop';
 import { NEUTRALS, PALETTE, withAlpha } from './palette';
-import { PokemonGridItem, useFittedFontSize } from './PokemonGridItem';
+import { GRID_ROW_HEIGHT, GridFiller, PokemonGridItem, useFittedFontSize } from './PokemonGridItem';
 import { getPokemonList, getSpeciesNames, type PokemonSummary, type SpeciesNames } from './pokeApi';
 import { displayNameOf, filterPokemon, searchTarget } from './searchFilter';
 
@@ -32,20 +33,36 @@ const COLUMNS = 3;
 const HIT_SLOP = 8;
 const BACK_ARROW_SIZE = 26;
 const NO_NAMES: SpeciesNames = new Map();
+// Null stands for an empty place that fills up the last row.
+type GridEntry = PokemonSummary | null;
 // Three columns stay three columns on a wide window; past this the cards would only grow emptier.
 const GRID_MAX_WIDTH = 640;
+const GRID_PADDING = 10;
+// Rows drawn per step beyond the first screen, and screens kept drawn around the
+// visible one: short steps on a slow phone, and a few screens of cards, far below
+// the 151 that the list's defaults would draw. At two rows a step, a fling to
+// the end left the last rows blank for two seconds; four fill them at once.
+const ROWS_PER_BATCH = 4;
+const WINDOW_SCREENS = 5;
 const SEARCH_TEXT_SIZE = 16;
 const MIN_SEARCH_TEXT_SIZE = 11;
 
 export function HomeScreen({ navigation }: Props) {
   const { t, locale } = useTranslation();
   const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
   const contrast = useContrast();
   const [list, setList] = useState<PokemonSummary[]>([]);
   const [loading, setLoading] = useState(true);
   const [query, setQuery] = useState('');
   const [names, setNames] = useState<SpeciesNames>(NO_NAMES);
   const [loadFailed, setLoadFailed] = useState(false);
+  const [searchFocused, setSearchFocused] = useState(false);
+  // Opened beneath another screen (an address such as /species/pikachu builds
+  // Home under Detail), the grid waits until it is first seen: nobody looks at
+  // it meanwhile, and its first draw would slow the page that is shown.
+  // Once drawn it stays, so the scroll position survives later visits.
+  const [gridWanted, setGridWanted] = useState(() => navigation.isFocused());
   // Each try of the list load; the retry button starts the next one.
   const [attempt, setAttempt] = useState(0);
   const searchRef = useRef<TextInput>(null);
@@ -82,6 +99,11 @@ export function HomeScreen({ navigation }: Props) {
   }, [attempt]);
 
   useEffect(() => {
+    if (gridWanted) return;
+    return navigation.addListener('focus', () => setGridWanted(true));
+  }, [gridWanted, navigation]);
+
+  useEffect(() => {
     if (list.length === 0) return;
     let current = true; // a newer list, language or a closed screen drops this answer
     getSpeciesNames(
@@ -96,6 +118,10 @@ export function HomeScreen({ navigation }: Props) {
   }, [list, locale]);
 
   const filtered = useMemo(() => filterPokemon(list, query, names), [list, query, names]);
+  const cells = useMemo<GridEntry[]>(() => {
+    const empty = (COLUMNS - (filtered.length % COLUMNS)) % COLUMNS;
+    return [...filtered, ...Array<null>(empty).fill(null)];
+  }, [filtered]);
 
   const handleSearchSubmit = useCallback(() => {
     const nameOrId = searchTarget(list, query, names);
@@ -110,16 +136,22 @@ export function HomeScreen({ navigation }: Props) {
     setAttempt((previous) => previous + 1);
   };
 
-  const renderItem = useCallback<ListRenderItem<PokemonSummary>>(
-    ({ item }) => (
-      <PokemonGridItem
-        id={item.id}
-        displayName={displayNameOf(item, names)}
-        imageUrl={item.imageUrl}
-        onPress={() => navigation.navigate('Detail', { nameOrId: item.name })}
-      />
-    ),
-    [names, navigation],
+  const handleSelect = useCallback((slug: string) => navigation.navigate('Detail', { nameOrId: slug }), [navigation]);
+
+  const renderItem = useCallback<ListRenderItem<GridEntry>>(
+    ({ item }) =>
+      item === null ? (
+        <GridFiller />
+      ) : (
+        <PokemonGridItem
+          id={item.id}
+          slug={item.name}
+          displayName={displayNameOf(item, names)}
+          imageUrl={item.imageUrl}
+          onSelect={handleSelect}
+        />
+      ),
+    [names, handleSelect],
   );
 
   let body;
@@ -131,37 +163,53 @@ export function HomeScreen({ navigation }: Props) {
       </View>
     );
   } else if (filtered.length === 0) {
-    body = (
+    const searchApiButton = (
+      <Pressable
+        onPress={handleSearchSubmit}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.searchApiButton, pressed && styles.pressed]}
+      >
+        <Text style={styles.searchApiText}>{t('home.searchApi', { query })}</Text>
+      </Pressable>
+    );
+    // Without a list nothing was searched: the failure speaks for itself, and the
+    // PokéAPI can still be asked once something is typed.
+    body = loadFailed ? (
+      <View style={styles.centre}>
+        <Text style={styles.emptyTitle}>{t('home.loadErrorTitle')}</Text>
+        <Text style={[styles.emptyHint, { color: contrast.mutedGray }]}>{t('home.loadErrorBody')}</Text>
+        <Pressable
+          onPress={handleRetry}
+          accessibilityRole="button"
+          accessibilityLabel={t('home.retry')}
+          style={({ pressed }) => [styles.retryButton, pressed && styles.pressed]}
+        >
+          <DecorativeIcon name="refresh" size={18} color={PALETTE.faunarioRed} />
+          <Text style={styles.retryText}>{t('home.retry')}</Text>
+        </Pressable>
+        {query.trim() !== '' && searchApiButton}
+      </View>
+    ) : (
       <View style={styles.centre}>
         <Text style={styles.emptyTitle}>{t('home.emptyTitle')}</Text>
         <Text style={[styles.emptyHint, { color: contrast.mutedGray }]}>{t('home.emptyHint')}</Text>
-        <Pressable
-          onPress={handleSearchSubmit}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.searchApiButton, pressed && styles.pressed]}
-        >
-          <Text style={styles.searchApiText}>{t('home.searchApi', { query })}</Text>
-        </Pressable>
-        {loadFailed && (
-          <Pressable
-            onPress={handleRetry}
-            accessibilityRole="button"
-            accessibilityLabel={t('home.retry')}
-            style={({ pressed }) => [styles.retryButton, pressed && styles.pressed]}
-          >
-            <DecorativeIcon name="refresh" size={18} color={PALETTE.faunarioRed} />
-            <Text style={styles.retryText}>{t('home.retry')}</Text>
-          </Pressable>
-        )}
+        {searchApiButton}
       </View>
     );
+  } else if (!gridWanted) {
+    body = null;
   } else {
     body = (
       <FlatList
-        data={filtered}
-        keyExtractor={(entry) => String(entry.id)}
+        data={cells}
+        keyExtractor={(entry, index) => (entry === null ? `filler-${index}` : String(entry.id))}
         renderItem={renderItem}
         numColumns={COLUMNS}
+        // The rows have one fixed height: placed without measuring, and first drawn one screen's worth.
+        getItemLayout={rowLayout}
+        initialNumToRender={Math.ceil(windowHeight / GRID_ROW_HEIGHT)}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={WINDOW_SCREENS}
         contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom + 16 }]}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
@@ -211,7 +259,7 @@ export function HomeScreen({ navigation }: Props) {
             />
           </View>
         </View>
-        <View style={styles.searchBar}>
+        <View style={[styles.searchBar, searchFocused && styles.searchBarFocused]}>
           <DecorativeIcon name="search" size={20} color={contrast.lightGray} />
           <TextInput
             ref={searchRef}
@@ -219,6 +267,8 @@ export function HomeScreen({ navigation }: Props) {
             value={query}
             onChangeText={setQuery}
             onSubmitEditing={handleSearchSubmit}
+            onFocus={() => setSearchFocused(true)}
+            onBlur={() => setSearchFocused(false)}
             placeholder={t('home.searchPlaceholder')}
             placeholderTextColor={contrast.lightGray}
             accessibilityLabel={t('home.searchPlaceholder')}
@@ -238,6 +288,11 @@ export function HomeScreen({ navigation }: Props) {
       <View style={styles.body}>{body}</View>
     </View>
   );
+}
+
+/** Where row `index` of the grid lies; the list counts rows, not cells, when it has columns. */
+function rowLayout(_cells: ArrayLike<GridEntry> | null | undefined, index: number) {
+  return { length: GRID_ROW_HEIGHT, offset: GRID_PADDING + GRID_ROW_HEIGHT * index, index };
 }
 
 const styles = StyleSheet.create({
@@ -261,10 +316,13 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: NEUTRALS.white,
   },
-  // No focus ring of the browser's own inside the white field: the field itself is the focus.
+  // A white field on the red header: the caret alone hardly shows where the focus is,
+  // so the field gets a white ring a little outside it, well over 3:1 against the red.
+  searchBarFocused: { outlineStyle: 'solid', outlineWidth: 3, outlineColor: NEUTRALS.white, outlineOffset: 3 },
+  // No focus ring of the browser's own inside the white field: the ring goes round the whole bar.
   searchInput: { flex: 1, minHeight: 46, fontSize: SEARCH_TEXT_SIZE, color: PALETTE.charcoal, outlineStyle: 'solid', outlineWidth: 0 },
   body: { flex: 1 },
-  grid: { width: '100%', maxWidth: GRID_MAX_WIDTH, alignSelf: 'center', padding: 10 },
+  grid: { width: '100%', maxWidth: GRID_MAX_WIDTH, alignSelf: 'center', padding: GRID_PADDING },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   loadingText: { marginTop: 12, fontSize: 16, color: NEUTRALS.mutedGray },
   emptyTitle: { fontSize: 18, fontWeight: '800', textAlign: 'center', color: PALETTE.charcoal },
@@ -281,7 +339,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    marginTop: 12,
+    marginTop: 20,
     paddingHorizontal: 22,
     paddingVertical: 10,
     borderRadius: 24,
