@@ -171,7 +171,10 @@ test.describe('results screen', () => {
 
   test('a record’s results fit sideways and on small phones: both buttons are in the window without scrolling', async ({ page }) => {
     await page.setViewportSize({ width: 844, height: 390 });
-    await openHome(page);
+    await page.goto('/');
+    await pressWelcomeStart(page);
+    // A landscape window draws only the grid's first rows, above Pikachu's: find it by search.
+    await searchField(page).fill('pika');
     await openReadyCard(page);
     await runToResults(page);
     await expect(page.getByRole('heading', { name: 'New Record!' })).toBeVisible();
