@@ -38,6 +38,7 @@ describe('addresses', () => {
     levelReached: 0,
     record: 1200,
     isNewRecord: true,
+    isNewSpeciesBest: true,
     completedGame: false,
   };
   it.each<[string, LinkedStack['routes'], string]>([

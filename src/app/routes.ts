@@ -16,6 +16,8 @@ export type GameOverParams = GameParams & {
   levelReached: number;
   record: number;
   isNewRecord: boolean;
+  /** The run beat its own species' best (a first run above 0 does). */
+  isNewSpeciesBest: boolean;
   completedGame: boolean;
 };
 

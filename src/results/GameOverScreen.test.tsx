@@ -47,6 +47,7 @@ const RUN: GameOverParams = {
   levelReached: 2,
   record: 900,
   isNewRecord: false,
+  isNewSpeciesBest: false,
   completedGame: false,
 };
 
