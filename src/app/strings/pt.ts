@@ -21,6 +21,15 @@ export const pt = {
   'home.settingsHint': 'Abre as definições da app',
   'home.backHint': 'Volta ao ecrã de boas-vindas',
 
+  'home.typeFilterA11y': 'Filtrar por tipo',
+  'home.typeAll': 'Todos',
+  'home.typesLoading': 'A carregar os tipos...',
+  'home.typesError': 'Não foi possível carregar os tipos.',
+  'home.emptyTypeTitle': 'Nenhum Pokémon do tipo {{type}} corresponde à pesquisa.',
+  'home.emptyTypeNone': 'Nenhum destes 151 Pokémon é do tipo {{type}}.',
+  'home.clearFilters': 'Mostrar todos os Pokémon',
+  'home.cellBestA11y': '{{name}}, melhor corrida {{score}}',
+
   'detail.height': 'Altura',
   'detail.weight': 'Peso',
   'detail.abilities': 'Habilidades',
@@ -31,6 +40,8 @@ export const pt = {
   'detail.play': 'Jogar',
   'detail.back': 'Voltar',
   'detail.errorUnexpected': 'Erro inesperado.',
+
+  'detail.bestRun': 'Melhor corrida: {{score}}',
 
   'evolution.level': 'Nível {{level}}',
   'evolution.trade': 'Troca',
@@ -79,6 +90,8 @@ export const pt = {
   'gameOver.rankA11y': 'Rank: {{rank}}',
   'gameOver.scoreA11y_one': 'Pontuação final: 1 ponto',
   'gameOver.scoreA11y_other': 'Pontuação final: {{count}} pontos',
+
+  'gameOver.speciesBest': 'Nova melhor corrida de {{name}}!',
 
   'help.title': 'Como jogar',
   'help.back': 'Voltar',

@@ -26,6 +26,17 @@ const ADDED_KEYS = [
   'game.levelA11y',
   'gameOver.scoreA11y_one',
   'gameOver.scoreA11y_other',
+  // Each species' best, and the index's type filter.
+  'home.typeFilterA11y',
+  'home.typeAll',
+  'home.typesLoading',
+  'home.typesError',
+  'home.emptyTypeTitle',
+  'home.emptyTypeNone',
+  'home.clearFilters',
+  'home.cellBestA11y',
+  'detail.bestRun',
+  'gameOver.speciesBest',
 ];
 const placeholders = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]).sort();
 
