@@ -148,4 +148,45 @@ describe('DetailScreen', () => {
     renderDetail('tauros');
     expect(await screen.findByText('This Pokémon does not evolve.')).toBeTruthy();
   });
+
+  describe('best run', () => {
+    const focusListener = (navigation: ReturnType<typeof fakeNavigation>) => {
+      const calls = navigation.addListener.mock.calls as unknown as [string, () => void][];
+      const found = calls.find(([event]) => event === 'focus');
+      if (!found) throw new Error('no focus listener');
+      return found[1];
+    };
+
+    it('shows the species\' best near Play, and a fresh one when the screen comes back', async () => {
+      await AsyncStorage.setItem('faunario-game-species-best', '{"25":12340,"26":70}');
+      installMirrorFetch();
+      const { navigation } = renderDetail('pikachu');
+      expect(await screen.findByText('Best run: 12340')).toBeTruthy();
+      await AsyncStorage.setItem('faunario-game-species-best', '{"25":15000,"26":70}');
+      await act(async () => focusListener(navigation)());
+      expect(screen.getByText('Best run: 15000')).toBeTruthy();
+      fireEvent.press(card(/^Raichu #026$/));
+      expect(await screen.findByText('Best run: 70')).toBeTruthy();
+    });
+
+    it.each([
+      ['never played', null],
+      ['played by others only', '{"1":500}'],
+      ['with a damaged entry', '{"25":"12340"}'],
+      ['with an unreadable store', '{"25":'],
+    ])('shows nothing for a species %s', async (_what, stored) => {
+      if (stored !== null) await AsyncStorage.setItem('faunario-game-species-best', stored);
+      installMirrorFetch();
+      renderDetail('pikachu');
+      await screen.findByRole('header', { name: 'Pikachu' });
+      expect(screen.queryByText(/^Best run/)).toBeNull();
+    });
+
+    it('shows a played 0 as a best', async () => {
+      await AsyncStorage.setItem('faunario-game-species-best', '{"25":0}');
+      installMirrorFetch();
+      renderDetail('pikachu');
+      expect(await screen.findByText('Best run: 0')).toBeTruthy();
+    });
+  });
 });

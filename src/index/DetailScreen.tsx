@@ -28,6 +28,7 @@ import { formatSpeciesName } from './pokeApi';
 import { speciesNumberLabel } from './speciesNumberLabel';
 import { StatBar } from './StatBar';
 import { TypeBadge } from './TypeBadge';
+import { useSpeciesBests } from './useSpeciesBests';
 
 type Props = RootScreenProps<'Detail'>;
 
@@ -56,6 +57,7 @@ export function DetailScreen({ route, navigation }: Props) {
   const [request, setRequest] = useState<LoadRequest>(() => ({ nameOrId, locale }));
   if (request.locale !== locale) setRequest({ nameOrId, locale });
   const [outcome, setOutcome] = useState<LoadOutcome>();
+  const bests = useSpeciesBests(navigation);
   const loading = outcome?.request !== request;
 
   useEffect(() => {
@@ -121,6 +123,7 @@ export function DetailScreen({ route, navigation }: Props) {
   const { pokemon, description, genus, speciesName, stages } = detail;
   const typeColour = getTypeColor(pokemon.types[0]?.type.name ?? '');
   const artworkUrl = artworkUrlOf(pokemon);
+  const best = bests.get(pokemon.id);
 
   const handlePlay = () =>
     navigation.navigate('Game', {
@@ -206,6 +209,12 @@ export function DetailScreen({ route, navigation }: Props) {
             <Text style={styles.heading}>{t('detail.evolutions')}</Text>
             <EvolutionChain stages={stages} currentId={pokemon.id} onSelect={handleSelectStage} />
 
+            {best !== undefined && (
+              <View style={styles.best}>
+                <DecorativeIcon name="trophy" size={18} color={PALETTE.gold} />
+                <Text style={styles.bestText}>{t('detail.bestRun', { score: best })}</Text>
+              </View>
+            )}
             <Pressable
               onPress={handlePlay}
               accessibilityRole="button"
@@ -299,6 +308,8 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 999, backgroundColor: NEUTRALS.cardBg },
   chipText: { fontSize: 14, fontWeight: '600', color: NEUTRALS.midGray },
+  best: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 24, marginBottom: -14 },
+  bestText: { fontSize: 16, fontWeight: '800', color: PALETTE.charcoal },
   play: {
     flexDirection: 'row',
     alignItems: 'center',
