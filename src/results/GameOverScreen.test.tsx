@@ -124,6 +124,16 @@ describe('GameOverScreen', () => {
     });
   });
 
+  it.each([
+    [{ isNewSpeciesBest: true }, true],
+    [{ isNewSpeciesBest: true, completedGame: true }, true],
+    [{ isNewSpeciesBest: true, isNewRecord: true }, false], // the record banner alone
+    [{ isNewSpeciesBest: false }, false],
+  ])('with %j, tells a new best for the species: %p', async (changes, shown) => {
+    await renderGameOver(changes);
+    expect(screen.queryByText('New best for Pikachu!') !== null).toBe(shown);
+  });
+
   it('plays the end of the run at 200 ms, then a sound per earned star and the rank reveal at 900 ms', async () => {
     await renderGameOver({ score: 400 }); // two stars
     await advance(199);
