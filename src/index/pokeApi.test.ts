@@ -1,6 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+import { installMirrorFetch } from './testMirrorFetch';
 import {
   ARTWORK_HOST,
   POKEAPI_GRAPHQL_URL,
@@ -17,6 +18,7 @@ import {
   getPokemonList,
   getSpecies,
   getSpeciesNames,
+  getTypeMembers,
   officialArtworkUrl,
   pickByLanguage,
   type ChainNode,
@@ -210,6 +212,30 @@ describe('getSpecies and getEvolutionChain', () => {
     delete doc.names[3].language;
     fakeFetch({ body: doc });
     await expect(getSpecies('https://x/1/')).rejects.toThrow(TypeError);
+  });
+});
+
+describe('getTypeMembers', () => {
+  it('reads the 18 type documents and keeps the species 1 to 151 of each', async () => {
+    const { calls } = installMirrorFetch();
+    const members = await getTypeMembers();
+    expect([...calls].sort()).toEqual(
+      Array.from({ length: 18 }, (_, i) => `https://pokeapi.co/api/v2/type/${i + 1}/`).sort(),
+    );
+    expect([...members.keys()]).toHaveLength(18);
+    // Fire's document also lists Cyndaquil (155) and forms such as 10008.
+    expect([...(members.get('fire') ?? [])]).toEqual([4, 5, 6, 37, 38, 58, 59, 77, 78, 126, 136, 146]);
+    expect(members.get('dark')?.size).toBe(0);
+    expect(members.get('water')?.size).toBe(32);
+  });
+
+  it.each([
+    ['a 500 of one document', (url: string) => (url.endsWith('/type/7/') ? { status: 500, body: '' } : undefined), PokeApiError],
+    ['a dropped connection', (url: string) => (url.endsWith('/type/18/') ? new TypeError('Network request failed') : undefined), TypeError],
+    ['a document without its list', (url: string) => (url.endsWith('/type/3/') ? { status: 200, body: '{"name":"flying"}' } : undefined), TypeError],
+  ])('fails as a whole on %s', async (_what, failure, kind) => {
+    installMirrorFetch(failure);
+    await expect(getTypeMembers()).rejects.toBeInstanceOf(kind);
   });
 });
 

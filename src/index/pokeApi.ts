@@ -275,6 +275,34 @@ export async function getEvolutionChain(url: string): Promise<EvolutionChainDocu
   return readEvolutionChainDocument(await fetchJson(url));
 }
 
+/** The PokéAPI's type documents are numbered 1 (normal) to 18 (fairy). */
+export const TYPE_DOCUMENT_COUNT = 18;
+
+/** Each type's name with the species numbers that have it. */
+export type TypeMembers = ReadonlyMap<string, ReadonlySet<number>>;
+
+/**
+ * The members of every type, from its 18 documents, keeping species 1 to
+ * `lastId`: a document also lists later species and other forms (10001 and
+ * up). Any one document failing fails the whole, since a filter missing a
+ * type would show wrong answers for it.
+ */
+export async function getTypeMembers(lastId = 151): Promise<TypeMembers> {
+  const docs = await Promise.all(
+    Array.from({ length: TYPE_DOCUMENT_COUNT }, (_, i) => fetchJson(`${POKEAPI_REST_URL}/type/${i + 1}/`)),
+  );
+  const members = new Map<string, ReadonlySet<number>>();
+  for (const doc of docs) {
+    const type = record(doc, 'type');
+    const ids = list(type.pokemon, 'pokemon').map((entry, i) => {
+      const pokemon = record(record(entry, `pokemon[${i}]`).pokemon, `pokemon[${i}].pokemon`);
+      return extractIdFromUrl(text(pokemon.url, `pokemon[${i}].pokemon.url`));
+    });
+    members.set(text(type.name, 'type.name'), new Set(ids.filter((id) => id >= 1 && id <= lastId)));
+  }
+  return members;
+}
+
 // ---------------------------------------------------------------------------
 // GraphQL
 
