@@ -11,6 +11,9 @@ type Finding = { rule: string; element: string };
 type Known = { rule: string; element: RegExp; colours: string };
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+// Experimental in axe-core, so off unless named: a control's name must hold its
+// visible text, which is what speech-input users say to press it.
+const EXTRA_RULES = { 'label-content-name-mismatch': { enabled: true } };
 
 // The palette's own colours fall short of AA on these texts, and only these; the
 // default look keeps them. A new finding anywhere fails, as does one of these
@@ -43,7 +46,7 @@ failOnPageErrors();
 
 /** The serious and critical findings on the page as it is, each named by its rule and its element's text. */
 async function findings(page: Page): Promise<Finding[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const { violations } = await new AxeBuilder({ page }).options({ rules: EXTRA_RULES }).withTags(WCAG_TAGS).analyze();
   const found: Finding[] = [];
   for (const violation of violations) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;

@@ -6,6 +6,7 @@ import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { useContrast } from '../ui/useContrast';
 import { NEUTRALS, PALETTE } from './palette';
 import type { EvolutionStage, EvolutionTrigger } from './pokeApi';
+import { cardLabel } from './cardLabel';
 import { speciesNumberLabel } from './speciesNumberLabel';
 
 const ARROW_GREY = '#A0A0A0';
@@ -76,7 +77,8 @@ function StageCard({ stage, current, onSelect }: StageCardProps) {
     <Pressable
       onPress={() => onSelect(stage.slug)}
       accessibilityRole="button"
-      accessibilityLabel={`${stage.displayName} ${speciesNumberLabel(stage.id)}`}
+      // What the card shows, in its order.
+      accessibilityLabel={cardLabel(stage.displayName, speciesNumberLabel(stage.id))}
       accessibilityState={{ selected: current }}
       aria-current={current}
       style={({ pressed }) => [styles.card, current && styles.currentCard, pressed && styles.pressed]}

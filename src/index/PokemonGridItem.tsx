@@ -3,6 +3,7 @@ import { Image, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useContrast } from '../ui/useContrast';
 import { NEUTRALS, PALETTE } from './palette';
+import { cardLabel } from './cardLabel';
 import { speciesNumberLabel } from './speciesNumberLabel';
 
 type Props = {
@@ -27,7 +28,7 @@ export function PokemonGridItem({ id, displayName, imageUrl, onPress }: Props) {
       onPress={onPress}
       accessibilityRole="button"
       // What the card shows, in its order, so voice control can say what it sees.
-      accessibilityLabel={`${speciesNumberLabel(id)} ${displayName}`}
+      accessibilityLabel={cardLabel(speciesNumberLabel(id), displayName)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <Text style={[styles.number, { color: contrast.lightGray }]}>{speciesNumberLabel(id)}</Text>
