@@ -23,7 +23,8 @@ export type GameOverParams = GameParams & {
 
 export type RootStackParamList = {
   Welcome: undefined;
-  Home: undefined;
+  /** `type`: the index's chosen type filter (a PokéAPI type name), none when absent. */
+  Home: { type?: string } | undefined;
   Detail: { nameOrId: string };
   Game: GameParams;
   GameOver: GameOverParams;
