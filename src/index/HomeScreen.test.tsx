@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Alert, Keyboard } from 'react-native';
 
 import type { RootScreenProps } from '../app/routes';
@@ -27,6 +28,22 @@ function renderHome() {
   const props = { navigation, route: { key: 'Home-1', name: 'Home' } } as unknown as RootScreenProps<'Home'>;
   return { navigation, ...renderScreen(<HomeScreen {...props} />) };
 }
+
+/** The screen in a stack that keeps its params, as the real one does: `setParams` redraws it with them. */
+function renderHomeWithParams(initial?: { type?: string }) {
+  const navigation = { ...fakeNavigation(), setParams: jest.fn() };
+  function InStack() {
+    const [params, setParams] = useState(initial);
+    navigation.setParams.mockImplementation((next: { type?: string }) => setParams((before) => ({ ...before, ...next })));
+    const props = { navigation, route: { key: 'Home-1', name: 'Home', params } } as unknown as RootScreenProps<'Home'>;
+    return <HomeScreen {...props} />;
+  }
+  return { navigation, ...renderScreen(<InStack />) };
+}
+
+const chip = (name: string) => screen.getByRole('radio', { name });
+const cells = () => screen.getAllByRole('button', { name: /^#\d{3} / }).map((cell) => cell.props.accessibilityLabel as string);
+const typeRequests = (calls: string[]) => calls.filter((url) => url.includes('/type/'));
 
 const search = () => screen.getByPlaceholderText(/^(Name or number|Name oder Nummer)/);
 
@@ -147,5 +164,105 @@ describe('HomeScreen', () => {
     fireEvent.changeText(search(), 'glumanda');
     expect(screen.getByText('Glumanda')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /^#\d{3} / })).toHaveLength(1);
+  });
+
+  describe('type filter', () => {
+    it('shows exactly the chosen type\'s species, with the search too, and "All" clears it', async () => {
+      const { calls } = installMirrorFetch();
+      const { navigation } = renderHomeWithParams();
+      await screen.findByText('Bulbasaur');
+      await waitFor(() => expect(typeRequests(calls)).toHaveLength(18));
+      expect(chip('All')).toBeChecked();
+
+      fireEvent.press(chip('Fire'));
+      expect(navigation.setParams).toHaveBeenLastCalledWith({ type: 'fire' });
+      expect(chip('Fire')).toBeChecked();
+      expect(chip('All')).not.toBeChecked();
+      expect(cells()).toEqual([
+        '#004 Charmander', '#005 Charmeleon', '#006 Charizard', '#037 Vulpix', '#038 Ninetales', '#058 Growlithe',
+        '#059 Arcanine', '#077 Ponyta', '#078 Rapidash', '#126 Magmar', '#136 Flareon', '#146 Moltres',
+      ]);
+
+      fireEvent.changeText(search(), 'char');
+      expect(cells()).toEqual(['#004 Charmander', '#005 Charmeleon', '#006 Charizard']);
+      fireEvent(search(), 'submitEditing');
+      expect(navigation.navigate).toHaveBeenLastCalledWith('Detail', { nameOrId: 'charmander' });
+
+      fireEvent.press(chip('All'));
+      expect(navigation.setParams).toHaveBeenLastCalledWith({ type: undefined });
+      expect(cells()).toEqual(['#004 Charmander', '#005 Charmeleon', '#006 Charizard']);
+      fireEvent.changeText(search(), '');
+      expect(screen.getByText('Bulbasaur')).toBeTruthy();
+      expect(typeRequests(calls)).toHaveLength(18); // loaded once
+    });
+
+    it.each([
+      ['dark', '', 'None of these 151 Pokémon is of the Dark type.'],
+      ['fire', 'pika', 'No Fire Pokémon matches your search.'],
+    ])('says when %s with the search %p matches nothing, and clears both', async (type, query, title) => {
+      installMirrorFetch();
+      renderHomeWithParams({ type });
+      await screen.findByText(query === '' ? title : 'Charmander');
+      fireEvent.changeText(search(), query);
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(screen.queryByText("We couldn't find that Pokémon in the list.")).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Show all Pokémon' }));
+      expect(chip('All')).toBeChecked();
+      expect(search().props.value).toBe('');
+      expect(screen.getByText('Bulbasaur')).toBeTruthy();
+    });
+
+    it('shows the grid before the types arrive, and a type chosen meanwhile once they do', async () => {
+      const held: ((answer: FakeAnswer) => void)[] = [];
+      installMirrorFetch((url) => (url.includes('/type/') ? new Promise<FakeAnswer>((resolve) => held.push(resolve)) : undefined));
+      renderHomeWithParams();
+      expect(await screen.findByText('Bulbasaur')).toBeTruthy();
+      await waitFor(() => expect(held).toHaveLength(18));
+      expect(screen.getByLabelText('Loading types...')).toBeTruthy();
+
+      fireEvent.press(chip('Water'));
+      expect(chip('Water')).toBeChecked();
+      expect(screen.queryByText('Bulbasaur')).toBeNull();
+      expect(screen.getByText('Loading types...')).toBeTruthy();
+
+      await act(async () => held.forEach((release) => release(undefined)));
+      expect(await screen.findByText('Squirtle')).toBeTruthy();
+      expect(cells().slice(0, 4)).toEqual(['#007 Squirtle', '#008 Wartortle', '#009 Blastoise', '#054 Psyduck']);
+      expect(screen.queryByLabelText('Loading types...')).toBeNull();
+    });
+
+    it('tells a failed load at a chip press, keeps the grid whole, and filters after a retry', async () => {
+      let failing = true;
+      const { calls } = installMirrorFetch((url) =>
+        failing && url.endsWith('/type/11/') ? new TypeError('Network request failed') : undefined,
+      );
+      renderHomeWithParams();
+      await screen.findByText('Bulbasaur');
+      await waitFor(() => expect(screen.queryByLabelText('Loading types...')).toBeNull());
+      expect(screen.queryByRole('alert')).toBeNull(); // nothing to say until a type is wanted
+
+      fireEvent.press(chip('Fire'));
+      expect(screen.getByRole('alert', { name: 'We could not load the types.' })).toBeTruthy();
+      expect(chip('All')).toBeChecked();
+      expect(screen.getByText('Bulbasaur')).toBeTruthy();
+
+      failing = false;
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('Charmander')).toBeTruthy();
+      expect(screen.queryByText('Bulbasaur')).toBeNull();
+      expect(chip('Fire')).toBeChecked();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(typeRequests(calls)).toHaveLength(36);
+    });
+
+    it('labels the chips in the app\'s language', async () => {
+      installMirrorFetch();
+      const { setLocale } = renderHomeWithParams({ type: 'fire' });
+      await screen.findByText('Charmander');
+      setLocale('de');
+      expect(chip('Feuer')).toBeChecked();
+      expect(chip('Alle')).not.toBeChecked();
+      expect(chip('Drache')).toBeTruthy();
+    });
   });
 });

@@ -20,10 +20,13 @@ import { CircleIconButton } from '../ui/CircleIconButton';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { useContrast } from '../ui/useContrast';
 import { webHitSlop } from '../ui/webHitSlop';
-import { NEUTRALS, PALETTE, withAlpha } from './palette';
+import { NEUTRALS, PALETTE, getTypeLabel, withAlpha } from './palette';
 import { PokemonGridItem, useFittedFontSize } from './PokemonGridItem';
 import { getPokemonList, getSpeciesNames, type PokemonSummary, type SpeciesNames } from './pokeApi';
 import { displayNameOf, filterPokemon, searchTarget } from './searchFilter';
+import { TypeFilterChips } from './TypeFilterChips';
+import { filterByType, typeFromParam } from './typeFilter';
+import { useTypeMembers } from './useTypeMembers';
 
 type Props = RootScreenProps<'Home'>;
 
@@ -37,8 +40,8 @@ const GRID_MAX_WIDTH = 640;
 const SEARCH_TEXT_SIZE = 16;
 const MIN_SEARCH_TEXT_SIZE = 11;
 
-export function HomeScreen({ navigation }: Props) {
-  const { t, locale } = useTranslation();
+export function HomeScreen({ navigation, route }: Props) {
+  const { t, tDynamic, locale } = useTranslation();
   const insets = useSafeAreaInsets();
   const contrast = useContrast();
   const [list, setList] = useState<PokemonSummary[]>([]);
@@ -48,6 +51,14 @@ export function HomeScreen({ navigation }: Props) {
   const [loadFailed, setLoadFailed] = useState(false);
   // Each try of the list load; the retry button starts the next one.
   const [attempt, setAttempt] = useState(0);
+  // The chosen type lives in the route, so it outlasts a visit to a species and travels in the web address.
+  const requestedType = typeFromParam(route.params?.type);
+  // Loaded behind the grid once its list is in, or at once when a type is already chosen.
+  const types = useTypeMembers(list.length > 0 || requestedType !== undefined);
+  // A type that can't be applied (its members failed to load) leaves the grid whole.
+  const chosenType = types.status === 'failed' ? undefined : requestedType;
+  const members = types.status === 'ready' ? types.members : undefined;
+  const typesPending = chosenType !== undefined && members === undefined;
   const searchRef = useRef<TextInput>(null);
   const [searchSize, fitSearch] = useFittedFontSize(
     searchRef,
@@ -95,14 +106,25 @@ export function HomeScreen({ navigation }: Props) {
     };
   }, [list, locale]);
 
-  const filtered = useMemo(() => filterPokemon(list, query, names), [list, query, names]);
+  const filtered = useMemo(() => {
+    const found = filterPokemon(list, query, names);
+    return members ? filterByType(found, chosenType, members) : found;
+  }, [list, query, names, chosenType, members]);
 
   const handleSearchSubmit = useCallback(() => {
-    const nameOrId = searchTarget(list, query, names);
+    // With a type chosen, the first species shown; otherwise (or with none shown) the search's own target.
+    const nameOrId = chosenType !== undefined && filtered.length > 0 ? filtered[0].name : searchTarget(list, query, names);
     if (nameOrId === undefined) return;
     Keyboard.dismiss();
     navigation.navigate('Detail', { nameOrId });
-  }, [list, query, names, navigation]);
+  }, [list, query, names, navigation, chosenType, filtered]);
+
+  const handleSelectType = useCallback((type: string | undefined) => navigation.setParams({ type }), [navigation]);
+
+  const handleClearFilters = () => {
+    setQuery('');
+    navigation.setParams({ type: undefined });
+  };
 
   const handleRetry = () => {
     setLoadFailed(false);
@@ -122,12 +144,31 @@ export function HomeScreen({ navigation }: Props) {
     [names, navigation],
   );
 
+
   let body;
-  if (loading) {
+  if (loading || typesPending) {
+    const label = loading ? t('home.loading') : t('home.typesLoading');
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={PALETTE.faunarioRed} accessibilityLabel={t('home.loading')} />
-        <Text style={[styles.loadingText, { color: contrast.mutedGray }]}>{t('home.loading')}</Text>
+        <ActivityIndicator size="large" color={PALETTE.faunarioRed} accessibilityLabel={label} />
+        <Text style={[styles.loadingText, { color: contrast.mutedGray }]}>{label}</Text>
+      </View>
+    );
+  } else if (filtered.length === 0 && chosenType !== undefined) {
+    // Searching the PokéAPI would ignore the type: the way out clears both instead.
+    const type = getTypeLabel(chosenType, tDynamic);
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.emptyTitle}>
+          {query.trim() === '' ? t('home.emptyTypeNone', { type }) : t('home.emptyTypeTitle', { type })}
+        </Text>
+        <Pressable
+          onPress={handleClearFilters}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.searchApiButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.searchApiText}>{t('home.clearFilters')}</Text>
+        </Pressable>
       </View>
     );
   } else if (filtered.length === 0) {
@@ -234,6 +275,22 @@ export function HomeScreen({ navigation }: Props) {
             style={[styles.searchInput, { fontSize: searchSize }]}
           />
         </View>
+        <TypeFilterChips selected={chosenType} loading={types.status === 'loading'} onSelect={handleSelectType} />
+        {types.status === 'failed' && requestedType !== undefined && (
+          <View style={styles.typesError}>
+            <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.typesErrorText}>
+              {t('home.typesError')}
+            </Text>
+            <Pressable
+              onPress={types.retry}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.typesRetry, pressed && styles.pressed]}
+            >
+              <DecorativeIcon name="refresh" size={16} color={NEUTRALS.white} />
+              <Text style={styles.typesRetryText}>{t('home.retry')}</Text>
+            </Pressable>
+          </View>
+        )}
       </View>
       <View style={styles.body}>{body}</View>
     </View>
@@ -244,7 +301,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: PALETTE.cream },
   header: {
     paddingHorizontal: 16,
-    paddingBottom: 18,
+    paddingBottom: 8,
     backgroundColor: PALETTE.faunarioRed,
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
@@ -289,5 +346,18 @@ const styles = StyleSheet.create({
     borderColor: PALETTE.faunarioRed,
   },
   retryText: { fontSize: 16, fontWeight: '800', color: PALETTE.faunarioRed },
+  typesError: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10, paddingTop: 2, paddingBottom: 6 },
+  typesErrorText: { flexShrink: 1, fontSize: 14, fontWeight: '700', color: NEUTRALS.white },
+  typesRetry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 44,
+    paddingHorizontal: 14,
+    borderRadius: 22,
+    borderWidth: 2,
+    borderColor: NEUTRALS.white,
+  },
+  typesRetryText: { fontSize: 14, fontWeight: '800', color: NEUTRALS.white },
   pressed: { opacity: 0.85 },
 });

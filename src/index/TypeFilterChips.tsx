@@ -1,0 +1,119 @@
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslation } from '../app/LanguageProvider';
+import { DecorativeIcon } from '../ui/DecorativeIcon';
+import { useContrast } from '../ui/useContrast';
+import { NEUTRALS, getTypeColor, getTypeLabel, withAlpha } from './palette';
+import { TYPE_NAMES } from './typeFilter';
+
+type Props = {
+  /** The chosen type, or undefined for all. */
+  selected: string | undefined;
+  /** The types' members are still loading: the chips say so, and still take a choice. */
+  loading: boolean;
+  onSelect: (type: string | undefined) => void;
+};
+
+// The pill is drawn smaller than the press target, which stays 44 tall for small fingers.
+const TARGET_HEIGHT = 44;
+const PILL_HEIGHT = 34;
+const ALL_FILL = withAlpha(NEUTRALS.white, 0.2);
+
+/**
+ * The type filter's row under the search field: "All", then the 18 types in
+ * their badge colours, one chosen at a time. A radio group, so screen readers
+ * hear which one is chosen; the chosen pill also carries a white ring and a
+ * check mark, not only a colour. The row scrolls sideways on a narrow phone.
+ */
+export const TypeFilterChips = memo(function TypeFilterChips({ selected, loading, onSelect }: Props) {
+  const { t, tDynamic } = useTranslation();
+  const contrast = useContrast();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      accessibilityRole="radiogroup"
+      accessibilityLabel={t('home.typeFilterA11y')}
+      accessibilityState={{ busy: loading }}
+      contentContainerStyle={styles.row}
+      style={styles.scroller}
+    >
+      {loading && (
+        <View style={styles.loading}>
+          <ActivityIndicator size="small" color={NEUTRALS.white} accessibilityLabel={t('home.typesLoading')} />
+        </View>
+      )}
+      <Chip label={t('home.typeAll')} fill={ALL_FILL} text={NEUTRALS.white} chosen={selected === undefined} dim={false} onPress={() => onSelect(undefined)} />
+      {TYPE_NAMES.map((type) => {
+        const fill = getTypeColor(type);
+        return (
+          <Chip
+            key={type}
+            label={getTypeLabel(type, tDynamic)}
+            fill={fill}
+            text={contrast.textOn(fill)}
+            chosen={selected === type}
+            dim={loading}
+            onPress={() => onSelect(type)}
+          />
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+type ChipProps = { label: string; fill: string; text: string; chosen: boolean; dim: boolean; onPress: () => void };
+
+function Chip({ label, fill, text, chosen, dim, onPress }: ChipProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
+      accessibilityLabel={label}
+      style={styles.target}
+    >
+      {({ pressed }) => (
+        <View
+          style={[
+            styles.pill,
+            { backgroundColor: fill },
+            chosen ? styles.chosen : styles.notChosen,
+            dim && styles.dim,
+            pressed && styles.pressed,
+          ]}
+        >
+          {chosen && <DecorativeIcon name="checkmark-circle" size={16} color={text} />}
+          <Text style={[styles.label, { color: text }]} numberOfLines={1}>
+            {label}
+          </Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Reaches the header's edges, so a chip scrolls out of sight instead of being cut at the padding.
+  scroller: { marginHorizontal: -16, marginTop: 6, flexGrow: 0 },
+  row: { alignItems: 'center', gap: 6, paddingHorizontal: 16 },
+  loading: { height: TARGET_HEIGHT, justifyContent: 'center', paddingHorizontal: 2 },
+  target: { height: TARGET_HEIGHT, justifyContent: 'center' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    height: PILL_HEIGHT,
+    paddingHorizontal: 12,
+    borderRadius: PILL_HEIGHT / 2,
+    borderWidth: 2,
+  },
+  notChosen: { borderColor: 'transparent' },
+  chosen: { borderColor: NEUTRALS.white },
+  dim: { opacity: 0.55 },
+  pressed: { opacity: 0.8, transform: [{ scale: 0.97 }] },
+  label: { fontSize: 14, fontWeight: '800' },
+});
