@@ -265,4 +265,24 @@ describe('HomeScreen', () => {
       expect(chip('Drache')).toBeTruthy();
     });
   });
+
+  describe('best runs', () => {
+    it('marks a played species\' card and says its best in its name, fresh when the screen comes back', async () => {
+      await AsyncStorage.setItem('faunario-game-species-best', '{"25":12340,"1":0}');
+      installMirrorFetch();
+      const { navigation } = renderHome();
+      expect(await screen.findByRole('button', { name: '#025 Pikachu, best run 12340' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: '#001 Bulbasaur, best run 0' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: '#004 Charmander' })).toBeTruthy();
+      expect(screen.getAllByTestId('best-mark')).toHaveLength(2);
+
+      await AsyncStorage.setItem('faunario-game-species-best', '{"25":15000,"1":0,"4":7}');
+      const [, onFocus] = (navigation.addListener.mock.calls as unknown as [string, () => void][]).find(
+        ([event]) => event === 'focus',
+      )!;
+      await act(async () => onFocus());
+      expect(screen.getByRole('button', { name: '#025 Pikachu, best run 15000' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: '#004 Charmander, best run 7' })).toBeTruthy();
+    });
+  });
 });

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTranslation } from '../app/LanguageProvider';
+import { useTranslation, type Translation } from '../app/LanguageProvider';
 import type { RootScreenProps } from '../app/routes';
 import { showAlert } from '../platform/alert';
 import { CircleIconButton } from '../ui/CircleIconButton';
@@ -26,6 +26,7 @@ import { getPokemonList, getSpeciesNames, type PokemonSummary, type SpeciesNames
 import { displayNameOf, filterPokemon, searchTarget } from './searchFilter';
 import { TypeFilterChips } from './TypeFilterChips';
 import { filterByType, typeFromParam } from './typeFilter';
+import { useSpeciesBests } from './useSpeciesBests';
 import { useTypeMembers } from './useTypeMembers';
 
 type Props = RootScreenProps<'Home'>;
@@ -51,6 +52,7 @@ export function HomeScreen({ navigation, route }: Props) {
   const [loadFailed, setLoadFailed] = useState(false);
   // Each try of the list load; the retry button starts the next one.
   const [attempt, setAttempt] = useState(0);
+  const bests = useSpeciesBests(navigation);
   // The chosen type lives in the route, so it outlasts a visit to a species and travels in the web address.
   const requestedType = typeFromParam(route.params?.type);
   // Loaded behind the grid once its list is in, or at once when a type is already chosen.
@@ -138,10 +140,11 @@ export function HomeScreen({ navigation, route }: Props) {
         id={item.id}
         displayName={displayNameOf(item, names)}
         imageUrl={item.imageUrl}
+        bestLabel={bestLabel(bests.get(item.id), t)}
         onPress={() => navigation.navigate('Detail', { nameOrId: item.name })}
       />
     ),
-    [names, navigation],
+    [names, navigation, bests, t],
   );
 
 
@@ -295,6 +298,11 @@ export function HomeScreen({ navigation, route }: Props) {
       <View style={styles.body}>{body}</View>
     </View>
   );
+}
+
+/** What a played species' card adds to its name; a string, so a memoised card redraws only when it changes. */
+function bestLabel(best: number | undefined, t: Translation['t']): string | undefined {
+  return best === undefined ? undefined : t('home.cellBest', { score: best });
 }
 
 const styles = StyleSheet.create({

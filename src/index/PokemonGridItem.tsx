@@ -1,15 +1,19 @@
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { useContrast } from '../ui/useContrast';
 import { NEUTRALS, PALETTE } from './palette';
 import { cardLabel } from './cardLabel';
 import { speciesNumberLabel } from './speciesNumberLabel';
+import { SpokenOnly } from './SpokenOnly';
 
 type Props = {
   id: number;
   displayName: string;
   imageUrl: string;
+  /** "best run 12340" for a species played before, said after the name; undefined for one never played. */
+  bestLabel?: string;
   onPress: () => void;
 };
 
@@ -18,19 +22,26 @@ const MIN_NAME_SIZE = 9;
 // Canvas and page lay the same text out a hair apart; the margin keeps the last letter in.
 const MEASURE_MARGIN = 1.03;
 
-/** One card of the home grid: number, artwork and name. */
-export function PokemonGridItem({ id, displayName, imageUrl, onPress }: Props) {
+/** One card of the home grid: number, artwork and name, and a trophy once the species has been played. */
+export function PokemonGridItem({ id, displayName, imageUrl, bestLabel, onPress }: Props) {
   const nameRef = useRef<Text>(null);
   const [nameSize, fitName] = useFittedFontSize(nameRef, displayName, NAME_SIZE, MIN_NAME_SIZE);
   const contrast = useContrast();
+  const shown = cardLabel(speciesNumberLabel(id), displayName);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       // What the card shows, in its order, so voice control can say what it sees.
-      accessibilityLabel={cardLabel(speciesNumberLabel(id), displayName)}
+      accessibilityLabel={shown !== undefined && bestLabel !== undefined ? `${shown}, ${bestLabel}` : shown}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
+      {/* In the corner the number leaves free, clear of the name however long it is. */}
+      {bestLabel !== undefined && (
+        <View style={styles.trophy} testID="best-mark">
+          <DecorativeIcon name="trophy" size={14} color={NEUTRALS.honeyText} />
+        </View>
+      )}
       <Text style={[styles.number, { color: contrast.lightGray }]}>{speciesNumberLabel(id)}</Text>
       {/* A picture that fails to load leaves the box empty and the card its size. */}
       <Image source={{ uri: imageUrl }} style={styles.artwork} resizeMode="contain" />
@@ -43,6 +54,7 @@ export function PokemonGridItem({ id, displayName, imageUrl, onPress }: Props) {
         style={[styles.name, { fontSize: nameSize }]}
       >
         {displayName}
+        {bestLabel !== undefined && <SpokenOnly text={`, ${bestLabel}`} />}
       </Text>
     </Pressable>
   );
@@ -115,6 +127,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   pressed: { opacity: 0.7, transform: [{ scale: 0.98 }] },
+  trophy: { position: 'absolute', top: 7, left: 8 },
   number: { alignSelf: 'flex-end', fontSize: 11, fontWeight: '600', color: NEUTRALS.lightGray },
   artwork: { width: 80, height: 80 },
   // Stretched to the card, so its width is the room the name has.

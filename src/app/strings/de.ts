@@ -29,7 +29,7 @@ export const de: StringTable = {
   'home.emptyTypeTitle': 'Kein Pokémon vom Typ {{type}} passt zu deiner Suche.',
   'home.emptyTypeNone': 'Keines dieser 151 Pokémon ist vom Typ {{type}}.',
   'home.clearFilters': 'Alle Pokémon zeigen',
-  'home.cellBestA11y': '{{name}}, bester Lauf {{score}}',
+  'home.cellBest': 'bester Lauf {{score}}',
 
   'detail.height': 'Größe',
   'detail.weight': 'Gewicht',

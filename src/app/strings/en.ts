@@ -29,7 +29,7 @@ export const en: StringTable = {
   'home.emptyTypeTitle': 'No {{type}} Pokémon matches your search.',
   'home.emptyTypeNone': 'None of these 151 Pokémon is of the {{type}} type.',
   'home.clearFilters': 'Show all Pokémon',
-  'home.cellBestA11y': '{{name}}, best run {{score}}',
+  'home.cellBest': 'best run {{score}}',
 
   'detail.height': 'Height',
   'detail.weight': 'Weight',

@@ -28,7 +28,7 @@ export const pt = {
   'home.emptyTypeTitle': 'Nenhum Pokémon do tipo {{type}} corresponde à pesquisa.',
   'home.emptyTypeNone': 'Nenhum destes 151 Pokémon é do tipo {{type}}.',
   'home.clearFilters': 'Mostrar todos os Pokémon',
-  'home.cellBestA11y': '{{name}}, melhor corrida {{score}}',
+  'home.cellBest': 'melhor corrida {{score}}',
 
   'detail.height': 'Altura',
   'detail.weight': 'Peso',

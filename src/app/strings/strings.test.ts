@@ -34,7 +34,7 @@ const ADDED_KEYS = [
   'home.emptyTypeTitle',
   'home.emptyTypeNone',
   'home.clearFilters',
-  'home.cellBestA11y',
+  'home.cellBest',
   'detail.bestRun',
   'gameOver.speciesBest',
 ];
