@@ -211,7 +211,7 @@ export function DetailScreen({ route, navigation }: Props) {
 
             {best !== undefined && (
               <View style={styles.best}>
-                <DecorativeIcon name="trophy" size={18} color={PALETTE.gold} />
+                <DecorativeIcon name="trophy" size={18} color={NEUTRALS.honeyText} />
                 <Text style={styles.bestText}>{t('detail.bestRun', { score: best })}</Text>
               </View>
             )}
