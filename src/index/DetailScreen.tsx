@@ -24,7 +24,7 @@ import { EvolutionChain } from './EvolutionChain';
 import { formatDecimal } from './formatDecimal';
 import { artworkUrlOf, detailErrorOf, loadSpeciesDetail, type DetailError, type SpeciesDetail } from './loadSpeciesDetail';
 import { NEUTRALS, PALETTE, getTypeColor, withAlpha } from './palette';
-import { formatSpeciesName } from './pokeApi';
+import { formatSpeciesName, subscribeToAnswers } from './pokeApi';
 import { speciesNumberLabel } from './speciesNumberLabel';
 import { StatBar } from './StatBar';
 import { TypeBadge } from './TypeBadge';
@@ -73,6 +73,24 @@ export function DetailScreen({ route, navigation }: Props) {
     };
   }, [request]);
 
+  // A refreshed answer behind the one on screen: read the species again and swap it in
+  // place, without the loading state, so the sheet keeps its scroll position.
+  useEffect(() => {
+    let current = true;
+    const stop = subscribeToAnswers(() => {
+      loadSpeciesDetail(request.nameOrId, request.locale).then(
+        (detail) => {
+          if (current) setOutcome((shown) => (shown?.request === request && shown.detail ? { request, detail } : shown));
+        },
+        () => {}, // the answer on screen stands
+      );
+    });
+    return () => {
+      current = false;
+      stop();
+    };
+  }, [request]);
+
   // A new request object even for the species on screen, so tapping it reloads it.
   const handleSelectStage = useCallback((slug: string) => setRequest({ nameOrId: slug, locale }), [locale]);
 
@@ -107,10 +125,24 @@ export function DetailScreen({ route, navigation }: Props) {
         <StatusBar style="dark" />
         <DecorativeIcon name="sad-outline" size={72} color={SAD_FACE_GREY} />
         <Text style={[styles.errorText, { color: contrast.mutedGray }]}>{message}</Text>
+        {key === 'errors.offline' && (
+          <Pressable
+            onPress={() => setRequest({ nameOrId: request.nameOrId, locale })}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.retryButton, pressed && styles.backButtonPressed]}
+          >
+            <DecorativeIcon name="refresh" size={18} color={PALETTE.faunarioRed} />
+            <Text style={styles.retryText}>{t('detail.retry')}</Text>
+          </Pressable>
+        )}
         <Pressable
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
-          style={({ pressed }) => [styles.backButton, pressed && styles.backButtonPressed]}
+          style={({ pressed }) => [
+            styles.backButton,
+            key === 'errors.offline' && styles.backUnderRetry,
+            pressed && styles.backButtonPressed,
+          ]}
         >
           <Text style={styles.backButtonText}>{t('detail.back')}</Text>
         </Pressable>
@@ -244,7 +276,20 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     backgroundColor: PALETTE.faunarioRed,
   },
+  backUnderRetry: { marginTop: 12 },
   backButtonPressed: { opacity: 0.85 },
+  retryButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 24,
+    paddingHorizontal: 22,
+    paddingVertical: 10,
+    borderRadius: 24,
+    borderWidth: 2,
+    borderColor: PALETTE.faunarioRed,
+  },
+  retryText: { fontSize: 16, fontWeight: '800', color: PALETTE.faunarioRed },
   backButtonText: { fontSize: 16, fontWeight: '800', color: NEUTRALS.white },
   hero: { alignItems: 'center', paddingBottom: SHEET_OVERLAP + 8 },
   artwork: { width: 200, height: 200 },
