@@ -22,7 +22,13 @@ import { useContrast } from '../ui/useContrast';
 import { webHitSlop } from '../ui/webHitSlop';
 import { NEUTRALS, PALETTE, withAlpha } from './palette';
 import { PokemonGridItem, useFittedFontSize } from './PokemonGridItem';
-import { getPokemonList, getSpeciesNames, type PokemonSummary, type SpeciesNames } from './pokeApi';
+import {
+  getPokemonList,
+  getSpeciesNames,
+  subscribeToAnswers,
+  type PokemonSummary,
+  type SpeciesNames,
+} from './pokeApi';
 import { displayNameOf, filterPokemon, searchTarget } from './searchFilter';
 
 type Props = RootScreenProps<'Home'>;
@@ -48,6 +54,8 @@ export function HomeScreen({ navigation }: Props) {
   const [loadFailed, setLoadFailed] = useState(false);
   // Each try of the list load; the retry button starts the next one.
   const [attempt, setAttempt] = useState(0);
+  // Bumped when a background refresh stored a changed answer, so the names are read again.
+  const [revision, setRevision] = useState(0);
   const searchRef = useRef<TextInput>(null);
   const [searchSize, fitSearch] = useFittedFontSize(
     searchRef,
@@ -81,6 +89,25 @@ export function HomeScreen({ navigation }: Props) {
     };
   }, [attempt]);
 
+  // A refreshed answer replaces the one on screen in place: the grid, its scroll
+  // position and the query stay, and nothing that did not change is set again.
+  useEffect(() => {
+    let open = true;
+    const stop = subscribeToAnswers(() => {
+      getPokemonList(LIST_SIZE, 0).then(
+        (result) => {
+          if (open) setList((shown) => (shown.length > 0 && !sameList(shown, result) ? result : shown));
+        },
+        () => {}, // the list on screen stands
+      );
+      setRevision((previous) => previous + 1);
+    });
+    return () => {
+      open = false;
+      stop();
+    };
+  }, []);
+
   useEffect(() => {
     if (list.length === 0) return;
     let current = true; // a newer list, language or a closed screen drops this answer
@@ -88,12 +115,12 @@ export function HomeScreen({ navigation }: Props) {
       list.map((entry) => entry.id),
       locale,
     ).then((result) => {
-      if (current) setNames(result);
+      if (current) setNames((shown) => (sameNames(shown, result) ? shown : result));
     });
     return () => {
       current = false;
     };
-  }, [list, locale]);
+  }, [list, locale, revision]);
 
   const filtered = useMemo(() => filterPokemon(list, query, names), [list, query, names]);
 
@@ -238,6 +265,14 @@ export function HomeScreen({ navigation }: Props) {
       <View style={styles.body}>{body}</View>
     </View>
   );
+}
+
+function sameList(a: readonly PokemonSummary[], b: readonly PokemonSummary[]): boolean {
+  return a.length === b.length && a.every((entry, i) => entry.id === b[i].id && entry.name === b[i].name && entry.imageUrl === b[i].imageUrl);
+}
+
+function sameNames(a: SpeciesNames, b: SpeciesNames): boolean {
+  return a.size === b.size && [...a].every(([id, name]) => b.get(id) === name);
 }
 
 const styles = StyleSheet.create({
