@@ -3,7 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../app/LanguageProvider';
 import type { RootScreenProps } from '../app/routes';
 import { interpolate, type Locale } from '../app/translate';
+import { ArtworkImage } from '../ui/ArtworkImage';
 import { CircleIconButton } from '../ui/CircleIconButton';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { useContrast } from '../ui/useContrast';
@@ -167,7 +167,7 @@ export function DetailScreen({ route, navigation }: Props) {
       colors={[typeColour, HERO_BOTTOM]}
       style={[styles.hero, heroScrolls && styles.heroUnderHeader, { paddingTop: insets.top + 12 }]}
     >
-      <Image source={{ uri: artworkUrl }} style={styles.artwork} resizeMode="contain" accessibilityLabel={speciesName} />
+      <ArtworkImage uri={artworkUrl} style={styles.artwork} accessibilityLabel={speciesName} />
       <Pressable
         onPress={() => navigation.goBack()}
         hitSlop={HERO_BACK_SLOP}
