@@ -1,12 +1,18 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { prepareSoundClips } from '../audio/soundBank';
+import { setResponseCache } from '../index/pokeApi';
+import { createResponseCache } from '../index/responseCache';
+import { keyValueCacheStore } from '../platform/keyValueStore';
 import { LanguageProvider } from './LanguageProvider';
 import { RootNavigator } from './RootNavigator';
 
 // The sound effects are computed once, before the first screen is drawn, so
 // that opening the game never waits for them.
 prepareSoundClips();
+
+// Every PokéAPI answer is kept on the device, so what was shown once shows offline too.
+setResponseCache(createResponseCache(keyValueCacheStore));
 
 export function App() {
   return (

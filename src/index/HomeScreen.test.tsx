@@ -5,6 +5,8 @@ import { Alert, Keyboard } from 'react-native';
 
 import type { RootScreenProps } from '../app/routes';
 import { HomeScreen } from './HomeScreen';
+import { POKEAPI_GRAPHQL_URL, setResponseCache } from './pokeApi';
+import { createMemoryCacheStore, createResponseCache } from './responseCache';
 import { installMirrorFetch, type FakeAnswer } from './testMirrorFetch';
 import { fakeNavigation, renderScreen } from '../app/testScreen';
 
@@ -164,6 +166,39 @@ describe('HomeScreen', () => {
     fireEvent.changeText(search(), 'glumanda');
     expect(screen.getByText('Glumanda')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /^#\d{3} / })).toHaveLength(1);
+  });
+
+  it('shows the stored grid at once on the next start, and a refreshed name in place, keeping the query', async () => {
+    const store = createMemoryCacheStore();
+    const cache = createResponseCache(store);
+    setResponseCache(cache);
+    try {
+      installMirrorFetch();
+      renderHome();
+      await screen.findByText('Pikachu');
+      screen.unmount();
+      await cache.flush();
+
+      setResponseCache(createResponseCache(store));
+      let release = () => {};
+      const refreshed = new Promise<void>((resolve) => (release = resolve));
+      installMirrorFetch(async (url, init) => {
+        if (url !== POKEAPI_GRAPHQL_URL) return undefined;
+        await refreshed;
+        const { ids } = JSON.parse(String(init?.body)).variables as { ids: number[] };
+        const rows = ids.map((id) => ({ pokemon_species_id: id, name: id === 25 ? 'Pikachu Prime' : `Species ${id}`, language: { name: 'en' } }));
+        return { status: 200, body: JSON.stringify({ data: { pokemonspeciesname: rows } }) };
+      });
+      renderHome();
+      expect(await screen.findByText('Pikachu')).toBeTruthy();
+      fireEvent.changeText(search(), 'pika');
+      release();
+      expect(await screen.findByText('Pikachu Prime')).toBeTruthy();
+      expect(search().props.value).toBe('pika');
+      expect(screen.queryByText('Loading Pokémon...')).toBeNull();
+    } finally {
+      setResponseCache(undefined);
+    }
   });
 
   describe('type filter', () => {

@@ -22,7 +22,13 @@ import { useContrast } from '../ui/useContrast';
 import { webHitSlop } from '../ui/webHitSlop';
 import { NEUTRALS, PALETTE, getTypeLabel, withAlpha } from './palette';
 import { PokemonGridItem, useFittedFontSize } from './PokemonGridItem';
-import { getPokemonList, getSpeciesNames, type PokemonSummary, type SpeciesNames } from './pokeApi';
+import {
+  getPokemonList,
+  getSpeciesNames,
+  subscribeToAnswers,
+  type PokemonSummary,
+  type SpeciesNames,
+} from './pokeApi';
 import { displayNameOf, filterPokemon, searchTarget } from './searchFilter';
 import { TypeFilterChips } from './TypeFilterChips';
 import { filterByType, typeFromParam } from './typeFilter';
@@ -52,6 +58,8 @@ export function HomeScreen({ navigation, route }: Props) {
   const [loadFailed, setLoadFailed] = useState(false);
   // Each try of the list load; the retry button starts the next one.
   const [attempt, setAttempt] = useState(0);
+  // Bumped when a background refresh stored a changed answer, so the names are read again.
+  const [revision, setRevision] = useState(0);
   const bests = useSpeciesBests(navigation);
   // The chosen type lives in the route, so it outlasts a visit to a species and travels in the web address.
   const requestedType = typeFromParam(route.params?.type);
@@ -94,6 +102,25 @@ export function HomeScreen({ navigation, route }: Props) {
     };
   }, [attempt]);
 
+  // A refreshed answer replaces the one on screen in place: the grid, its scroll
+  // position and the query stay, and nothing that did not change is set again.
+  useEffect(() => {
+    let open = true;
+    const stop = subscribeToAnswers(() => {
+      getPokemonList(LIST_SIZE, 0).then(
+        (result) => {
+          if (open) setList((shown) => (shown.length > 0 && !sameList(shown, result) ? result : shown));
+        },
+        () => {}, // the list on screen stands
+      );
+      setRevision((previous) => previous + 1);
+    });
+    return () => {
+      open = false;
+      stop();
+    };
+  }, []);
+
   useEffect(() => {
     if (list.length === 0) return;
     let current = true; // a newer list, language or a closed screen drops this answer
@@ -101,12 +128,12 @@ export function HomeScreen({ navigation, route }: Props) {
       list.map((entry) => entry.id),
       locale,
     ).then((result) => {
-      if (current) setNames(result);
+      if (current) setNames((shown) => (sameNames(shown, result) ? shown : result));
     });
     return () => {
       current = false;
     };
-  }, [list, locale]);
+  }, [list, locale, revision]);
 
   const filtered = useMemo(() => {
     const found = filterPokemon(list, query, names);
@@ -303,6 +330,14 @@ export function HomeScreen({ navigation, route }: Props) {
 /** What a played species' card adds to its name; a string, so a memoised card redraws only when it changes. */
 function bestLabel(best: number | undefined, t: Translation['t']): string | undefined {
   return best === undefined ? undefined : t('home.cellBest', { score: best });
+}
+
+function sameList(a: readonly PokemonSummary[], b: readonly PokemonSummary[]): boolean {
+  return a.length === b.length && a.every((entry, i) => entry.id === b[i].id && entry.name === b[i].name && entry.imageUrl === b[i].imageUrl);
+}
+
+function sameNames(a: SpeciesNames, b: SpeciesNames): boolean {
+  return a.size === b.size && [...a].every(([id, name]) => b.get(id) === name);
 }
 
 const styles = StyleSheet.create({

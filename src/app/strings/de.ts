@@ -51,6 +51,9 @@ export const de: StringTable = {
   'errors.notFound': 'Pokémon nicht gefunden. Prüfe den Namen oder die Nummer.',
   'errors.api': 'Die PokéAPI ist nicht erreichbar ({{status}}).',
 
+  'errors.offline': 'Du bist offline, und dieses Pokémon wurde auf diesem Gerät noch nicht geöffnet.',
+  'detail.retry': 'Erneut versuchen',
+
   'game.hudScore': 'Punkte',
   'game.readySubtitle': 'ist bereit zum Laufen!',
   'game.mirror': 'Umdrehen',

@@ -51,6 +51,9 @@ export const en: StringTable = {
   'errors.notFound': 'Pokémon not found. Check the name or number.',
   'errors.api': 'Could not reach the PokéAPI ({{status}}).',
 
+  'errors.offline': 'You are offline, and this Pokémon has not been opened on this device yet.',
+  'detail.retry': 'Try again',
+
   'game.hudScore': 'Points',
   'game.readySubtitle': 'is ready to run!',
   'game.mirror': 'Flip around',

@@ -50,6 +50,9 @@ export const pt = {
   'errors.notFound': 'Pokémon não encontrado. Verifica o nome ou o número.',
   'errors.api': 'Erro ao contactar a PokéAPI ({{status}}).',
 
+  'errors.offline': 'Sem ligação à Internet: este Pokémon ainda não foi aberto neste aparelho.',
+  'detail.retry': 'Tentar novamente',
+
   'game.hudScore': 'Pontos',
   'game.readySubtitle': 'está pronto para correr!',
   'game.mirror': 'Virar',

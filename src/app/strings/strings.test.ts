@@ -4,7 +4,7 @@ import { pt } from './pt';
 
 const TABLES = { pt, en, de };
 // The 128 texts every screen shows, plus the browser tab titles, the list's retry button and back hint,
-// the game's HUD button labels and what screen readers hear of a run.
+// the game's HUD button labels, what screen readers hear of a run, and the detail's offline state.
 const ADDED_KEYS = [
   'home.retry',
   'home.backHint',
@@ -26,6 +26,8 @@ const ADDED_KEYS = [
   'game.levelA11y',
   'gameOver.scoreA11y_one',
   'gameOver.scoreA11y_other',
+  'errors.offline',
+  'detail.retry',
   // Each species' best, and the index's type filter.
   'home.typeFilterA11y',
   'home.typeAll',
