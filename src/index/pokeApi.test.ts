@@ -536,6 +536,22 @@ describe('with a response cache', () => {
     expect(stored.length).toBeLessThan(2500);
   });
 
+  it('keeps the type filter working offline once its documents were loaded, storing only names and links', async () => {
+    const cache = installCache();
+    installMirrorFetch();
+    const online = await getTypeMembers();
+    await new Promise((resolve) => setTimeout(resolve, 0)); // the 18 writes are under way, not yet all begun
+    await cache.flush();
+    const fire = [...store.values.values()].find((value) => value.includes('"fire"')) ?? '';
+    expect(fire).toContain('/pokemon/4/');
+    expect(fire).not.toContain('Feuer'); // the type's names in every language
+    expect(fire).not.toContain('slot');
+
+    restart();
+    installMirrorFetch(() => new TypeError('Network request failed'));
+    expect(await getTypeMembers()).toEqual(online);
+  });
+
   it('drops a stored answer that no longer passes its checks and asks the network again', async () => {
     const cache = installCache();
     await cache.put(PIKACHU_URL, { id: 25, name: 'pikachu' });

@@ -419,6 +419,23 @@ export const TYPE_DOCUMENT_COUNT = 18;
 /** Each type's name with the species numbers that have it. */
 export type TypeMembers = ReadonlyMap<string, ReadonlySet<number>>;
 
+/** The members of a type document that the app reads. */
+type TypeDocument = { name: string; pokemon: { pokemon: { url: string } }[] };
+
+/**
+ * Checks a type document and keeps its name and its Pokémon's links: the whole
+ * document also names the type in every language, and this is what the cache
+ * stores. A kept document passes this check again when it is read back.
+ */
+function readTypeDocument(doc: unknown): TypeDocument {
+  const type = record(doc, 'type');
+  const pokemon = list(type.pokemon, 'pokemon').map((entry, i) => {
+    const member = record(record(entry, `pokemon[${i}]`).pokemon, `pokemon[${i}].pokemon`);
+    return { pokemon: { url: text(member.url, `pokemon[${i}].pokemon.url`) } };
+  });
+  return { name: text(type.name, 'type.name'), pokemon };
+}
+
 /**
  * The members of every type, from its 18 documents, keeping species 1 to
  * `lastId`: a document also lists later species and other forms (10001 and
@@ -426,19 +443,15 @@ export type TypeMembers = ReadonlyMap<string, ReadonlySet<number>>;
  * type would show wrong answers for it.
  */
 export async function getTypeMembers(lastId = 151): Promise<TypeMembers> {
-  const docs = await Promise.all(
-    Array.from({ length: TYPE_DOCUMENT_COUNT }, (_, i) => fetchJson(`${POKEAPI_REST_URL}/type/${i + 1}/`)),
+  const docs = (await Promise.all(
+    Array.from({ length: TYPE_DOCUMENT_COUNT }, (_, i) => fetchJson(`${POKEAPI_REST_URL}/type/${i + 1}/`, readTypeDocument)),
+  )) as TypeDocument[];
+  return new Map(
+    docs.map(({ name, pokemon }) => {
+      const ids = pokemon.map((entry) => extractIdFromUrl(entry.pokemon.url));
+      return [name, new Set(ids.filter((id) => id >= 1 && id <= lastId))];
+    }),
   );
-  const members = new Map<string, ReadonlySet<number>>();
-  for (const doc of docs) {
-    const type = record(doc, 'type');
-    const ids = list(type.pokemon, 'pokemon').map((entry, i) => {
-      const pokemon = record(record(entry, `pokemon[${i}]`).pokemon, `pokemon[${i}].pokemon`);
-      return extractIdFromUrl(text(pokemon.url, `pokemon[${i}].pokemon.url`));
-    });
-    members.set(text(type.name, 'type.name'), new Set(ids.filter((id) => id >= 1 && id <= lastId)));
-  }
-  return members;
 }
 
 // ---------------------------------------------------------------------------
