@@ -1,5 +1,15 @@
-import { memo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { useTranslation } from '../app/LanguageProvider';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
@@ -19,6 +29,9 @@ type Props = {
 const TARGET_HEIGHT = 44;
 const PILL_HEIGHT = 34;
 const ALL_FILL = withAlpha(NEUTRALS.white, 0.2);
+const ROW_INSET = 16;
+
+type Span = { x: number; width: number };
 
 /**
  * The type filter's row under the search field: "All", then the 18 types in
@@ -29,9 +42,39 @@ const ALL_FILL = withAlpha(NEUTRALS.white, 0.2);
 export const TypeFilterChips = memo(function TypeFilterChips({ selected, loading, onSelect }: Props) {
   const { t, tDynamic } = useTranslation();
   const contrast = useContrast();
+  const scroller = useRef<ScrollView>(null);
+  const view = useRef<Span>({ x: 0, width: 0 });
+  // Where each chip sits in the row, keyed by type ('' for "All"); state, so a late layout scrolls too.
+  const [spans, setSpans] = useState<Readonly<Record<string, Span>>>({});
+  const chosen = spans[selected ?? ''];
+
+  // A type chosen elsewhere (an address, a return to the index) scrolls its chip into sight; a
+  // chip already in sight, as one just tapped is, leaves the row where it is.
+  useEffect(() => {
+    const { x, width } = view.current;
+    if (!chosen || width === 0) return;
+    if (chosen.x >= x && chosen.x + chosen.width <= x + width) return;
+    scroller.current?.scrollTo({ x: Math.max(0, chosen.x - ROW_INSET), animated: false });
+  }, [chosen]);
+
+  const place = (key: string) => (event: LayoutChangeEvent) => {
+    const { x, width } = event.nativeEvent.layout;
+    setSpans((before) => (before[key]?.x === x && before[key]?.width === width ? before : { ...before, [key]: { x, width } }));
+  };
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    view.current = { ...view.current, x: event.nativeEvent.contentOffset.x };
+  };
+  const handleLayout = (event: LayoutChangeEvent) => {
+    view.current = { ...view.current, width: event.nativeEvent.layout.width };
+  };
+
   return (
     <ScrollView
+      ref={scroller}
       horizontal
+      onScroll={handleScroll}
+      scrollEventThrottle={100}
+      onLayout={handleLayout}
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       accessibilityRole="radiogroup"
@@ -45,7 +88,15 @@ export const TypeFilterChips = memo(function TypeFilterChips({ selected, loading
           <ActivityIndicator size="small" color={NEUTRALS.white} accessibilityLabel={t('home.typesLoading')} />
         </View>
       )}
-      <Chip label={t('home.typeAll')} fill={ALL_FILL} text={NEUTRALS.white} chosen={selected === undefined} dim={false} onPress={() => onSelect(undefined)} />
+      <Chip
+        label={t('home.typeAll')}
+        fill={ALL_FILL}
+        text={NEUTRALS.white}
+        chosen={selected === undefined}
+        dim={false}
+        onPress={() => onSelect(undefined)}
+        onLayout={place('')}
+      />
       {TYPE_NAMES.map((type) => {
         const fill = getTypeColor(type);
         return (
@@ -57,6 +108,7 @@ export const TypeFilterChips = memo(function TypeFilterChips({ selected, loading
             chosen={selected === type}
             dim={loading}
             onPress={() => onSelect(type)}
+            onLayout={place(type)}
           />
         );
       })}
@@ -64,12 +116,21 @@ export const TypeFilterChips = memo(function TypeFilterChips({ selected, loading
   );
 });
 
-type ChipProps = { label: string; fill: string; text: string; chosen: boolean; dim: boolean; onPress: () => void };
+type ChipProps = {
+  label: string;
+  fill: string;
+  text: string;
+  chosen: boolean;
+  dim: boolean;
+  onPress: () => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+};
 
-function Chip({ label, fill, text, chosen, dim, onPress }: ChipProps) {
+function Chip({ label, fill, text, chosen, dim, onPress, onLayout }: ChipProps) {
   return (
     <Pressable
       onPress={onPress}
+      onLayout={onLayout}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
       aria-checked={chosen}
