@@ -147,6 +147,48 @@ test('follows a change of the contrast setting at once, without a reload', async
   await expect(number).toHaveCSS('color', 'rgb(176, 176, 176)');
 });
 
+/** WCAG's contrast ratio of two colours given as rgb(…) texts. */
+function contrastRatio(a: string, b: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((part) => {
+      const c = Number(part) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+for (const contrast of ['no-preference', 'more'] as const) {
+  test(`the search field shows its focus with a ring that stands out from the header (contrast ${contrast})`, async ({ page }) => {
+    await page.emulateMedia({ contrast });
+    await page.goto('/index');
+    await expect(page.getByRole('button', { name: '#001 Bulbasaur', exact: true })).toBeVisible();
+    const ring = () =>
+      searchField(page).evaluate((input) => {
+        // The bar round the field draws the ring; the header round the bar is what it shows against.
+        const bar = input.parentElement!;
+        const style = getComputedStyle(bar);
+        return {
+          style: style.outlineStyle,
+          width: parseFloat(style.outlineWidth),
+          colour: style.outlineColor,
+          header: getComputedStyle(bar.parentElement!).backgroundColor,
+        };
+      });
+    expect((await ring()).style).toBe('none');
+    await page.keyboard.press('Tab');
+    await searchField(page).focus();
+    const focused = await ring();
+    expect(focused.style).toBe('solid');
+    expect(focused.width).toBeGreaterThanOrEqual(2);
+    expect(contrastRatio(focused.colour, focused.header)).toBeGreaterThanOrEqual(3);
+    await searchField(page).blur();
+    expect((await ring()).style).toBe('none');
+  });
+}
+
 /** The width and height of every visible control on the page, by name. */
 async function targets(page: Page) {
   return page.locator('[role="button"], [role="radio"], [role="link"], button, a[href]').evaluateAll((elements) =>

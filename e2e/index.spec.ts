@@ -30,7 +30,7 @@ async function search(page: Page, query: string) {
 }
 
 test.describe('home grid', () => {
-  test('lists the first 151 species with names, numbers and artwork, the last alone on its row', async ({ page }) => {
+  test('lists the first 151 species with names, numbers and artwork, the last alone in its first column', async ({ page }) => {
     await openHome(page);
     await expect(card(page, 'Ivysaur', 2)).toBeVisible();
     await expect(card(page, 'Bulbasaur', 1).getByText('#001')).toBeVisible();
@@ -38,18 +38,28 @@ test.describe('home grid', () => {
 
     const mew = card(page, 'Mew', 151);
     await card(page, 'Bulbasaur', 1).hover();
+    // Scrolled to the end first: the grid then draws the rows it reached a few at a time.
+    const atEnd = () =>
+      card(page, 'Bulbasaur', 1).evaluate((element) => {
+        let box = element.parentElement;
+        while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;
+        return !!box && box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+      });
     await expect(async () => {
       await page.mouse.wheel(0, 4000);
-      await expect(mew).toBeVisible({ timeout: 200 });
+      expect(await atEnd()).toBe(true);
     }).toPass();
+    await expect(mew).toBeVisible();
     await expect(page.getByRole('button', { name: /#152$/ })).toHaveCount(0);
     const mewBox = await mew.boundingBox();
     const mewtwoBox = await card(page, 'Mewtwo', 150).boundingBox();
-    expect(mewBox!.width).toBeGreaterThan(2.5 * mewtwoBox!.width);
+    expect(mewBox!.width).toBeCloseTo(mewtwoBox!.width, 0);
+    expect(mewBox!.x).toBeCloseTo((await card(page, 'Dragonair', 148).boundingBox())!.x, 0);
   });
 
   test('filters by slug, display name and exact number', async ({ page }) => {
     await openHome(page);
+    const columnWidth = (await card(page, 'Bulbasaur', 1).boundingBox())!.width;
     await searchField(page).fill('  Pika ');
     await expect(card(page, 'Pikachu', 25)).toBeVisible();
     await expect(card(page, 'Bulbasaur', 1)).toHaveCount(0);
@@ -62,6 +72,8 @@ test.describe('home grid', () => {
     await searchField(page).fill('25');
     await expect(card(page, 'Pikachu', 25)).toBeVisible();
     await expect(page.getByRole('button', { name: /^#\d{3} / })).toHaveCount(1);
+    // A lone match keeps its column's width.
+    expect((await card(page, 'Pikachu', 25).boundingBox())!.width).toBeCloseTo(columnWidth, 0);
 
     await searchField(page).fill('025');
     await expect(page.getByText("We couldn't find that Pokémon in the list.")).toBeVisible();
@@ -209,6 +221,50 @@ test.describe('detail screen', () => {
   });
 });
 
+test.describe('evolution chain layout', () => {
+  /** How many lines each word of an element's text takes: 1 each unless a word is broken. */
+  const linesPerWord = (page: Page, text: string) =>
+    page.getByText(text, { exact: true }).evaluate((element) => {
+      const node = element.firstChild!;
+      const words = [...node.textContent!.matchAll(/\S+/g)];
+      return words.map((word) => {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      });
+    });
+
+  for (const [language, levelUp] of [
+    ['en', 'Level up'],
+    ['pt', 'Subida de nível'],
+    ['de', 'Levelaufstieg'],
+  ] as const) {
+    test(`labels break between words only, and each arrow stays beside its step (${language})`, async ({ page }) => {
+      await page.addInitScript((locale) => localStorage.setItem('faunario-locale', locale), language);
+      for (const [width, height] of [[320, 640], [360, 740], [390, 844], [844, 390]]) {
+        await page.setViewportSize({ width, height });
+        await page.goto('/species/pikachu');
+        await expect(stage(page, 'Raichu', 26)).toBeVisible();
+        for (const [label, target] of [
+          [levelUp, stage(page, 'Pikachu', 25)],
+          ['Thunder Stone', stage(page, 'Raichu', 26)],
+        ] as const) {
+          expect(await linesPerWord(page, label), `"${label}" at ${width} px`).toEqual(label.split(' ').map(() => 1));
+          // The arrow block holds the label; the step it points at is on its line, right after it.
+          const arrow = (await page.getByText(label, { exact: true }).locator('..').boundingBox())!;
+          const card = (await target.boundingBox())!;
+          const middle = arrow.y + arrow.height / 2;
+          expect(middle, `the arrow to ${label} at ${width} px`).toBeGreaterThan(card.y);
+          expect(middle).toBeLessThan(card.y + card.height);
+          expect(arrow.x + arrow.width).toBeLessThanOrEqual(card.x);
+          expect(card.x - (arrow.x + arrow.width)).toBeLessThan(20);
+        }
+      }
+    });
+  }
+});
+
 test.describe('in German', () => {
   test('names, search and details follow the language chosen in the settings', async ({ page }) => {
     await openHome(page);
@@ -265,7 +321,7 @@ test.describe('failures', () => {
     await expect(page.getByRole('button', { name: 'Zurück' })).toBeVisible();
   });
 
-  test('a failed list shows an alert and the empty state, whose button still searches', async ({ page }) => {
+  test('a failed list shows an alert and says so in the body, which still searches what is typed', async ({ page }) => {
     await page.route(`${REST}/pokemon?limit=151&offset=0`, (route) => route.fulfill({ status: 503, headers: json, body: '' }));
     // Dismissed at once, so the blocking dialog never holds the page while the test waits elsewhere.
     const dialogs: string[] = [];
@@ -276,7 +332,10 @@ test.describe('failures', () => {
     await page.goto('/');
     await pressWelcomeStart(page);
     await expect.poll(() => dialogs).toEqual(['Oops!\n\nWe could not load the Pokémon list.']);
-    await expect(page.getByText("We couldn't find that Pokémon in the list.")).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(page.getByText('We could not load the Pokémon list.')).toBeVisible();
+    await expect(page.getByText("We couldn't find that Pokémon in the list.")).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Search “/ })).toHaveCount(0);
     await searchField(page).fill('Pikachu');
     await page.getByRole('button', { name: 'Search “Pikachu”' }).click();
     await expect(heading(page, 'Pikachu')).toBeVisible();

@@ -1,11 +1,12 @@
-import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../app/LanguageProvider';
 import { ArtworkImage } from '../ui/ArtworkImage';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { useContrast } from '../ui/useContrast';
 import { NEUTRALS, PALETTE } from './palette';
+import { fittedFontSize, webTextWidth } from './PokemonGridItem';
 import type { EvolutionStage, EvolutionTrigger } from './pokeApi';
 import { cardLabel } from './cardLabel';
 import { speciesNumberLabel } from './speciesNumberLabel';
@@ -13,6 +14,11 @@ import { speciesNumberLabel } from './speciesNumberLabel';
 const ARROW_GREY = '#A0A0A0';
 const CARD_GREY = '#F7F7F7';
 const HIGHLIGHT_FILL = '#FFF0F0';
+const TRIGGER_WIDTH = 60;
+const TRIGGER_SIZE = 11;
+const MIN_TRIGGER_SIZE = 8;
+// Canvas and page lay the same text out a hair apart; the margin keeps the last letter in.
+const MEASURE_MARGIN = 1.03;
 
 type Props = {
   stages: readonly (readonly EvolutionStage[])[];
@@ -45,28 +51,65 @@ export function EvolutionChain({ stages, currentId, onSelect }: Props) {
     }
   };
 
+  // Each arrow and the step it points at wrap as one, so a step that moves to
+  // the next line takes its arrow along instead of leaving it pointing at nothing.
   return (
     <View style={styles.row}>
       {stages.map((group, index) => {
-        // In a branching chain the first species of the next step speaks for the whole column.
-        const nextTrigger = stages[index + 1]?.[0]?.trigger;
+        // In a branching chain the first species of the step speaks for the whole column.
+        const trigger = group[0]?.trigger;
         return (
-          <Fragment key={group.map((stage) => stage.id).join('-')}>
+          <View key={group.map((stage) => stage.id).join('-')} style={styles.step}>
+            {index > 0 && (
+              <View style={styles.arrow}>
+                <DecorativeIcon name="arrow-forward" size={22} color={ARROW_GREY} />
+                {trigger && <TriggerLabel text={triggerLabel(trigger)} color={contrast.mutedGray} />}
+              </View>
+            )}
             <View style={styles.column}>
               {group.map((stage) => (
                 <StageCard key={stage.id} stage={stage} current={stage.id === currentId} onSelect={onSelect} />
               ))}
             </View>
-            {index < stages.length - 1 && (
-              <View style={styles.arrow}>
-                <DecorativeIcon name="arrow-forward" size={22} color={ARROW_GREY} />
-                {nextTrigger && <Text style={[styles.trigger, grey]}>{triggerLabel(nextTrigger)}</Text>}
-              </View>
-            )}
-          </Fragment>
+          </View>
         );
       })}
     </View>
+  );
+}
+
+/**
+ * How a step is reached, in at most 60 units, broken only between words: a
+ * word too long for the width ("Levelaufstieg") shrinks until it fits, and past
+ * the smallest size widens the label instead of breaking. Phones shrink the
+ * text themselves to one line per word; the web measures the longest word.
+ */
+function TriggerLabel({ text, color }: { text: string; color: string }) {
+  const ref = useRef<Text>(null);
+  const words = text.split(/\s+/).filter(Boolean);
+  const [fit, setFit] = useState({ size: TRIGGER_SIZE, widest: 0 });
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node) return;
+    const widths = text
+      .split(/\s+/)
+      .map((word) => webTextWidth(node, word, TRIGGER_SIZE))
+      .filter((width) => width !== undefined);
+    if (widths.length === 0) return;
+    const natural = Math.max(...widths) * MEASURE_MARGIN;
+    const size = fittedFontSize(natural, TRIGGER_WIDTH, TRIGGER_SIZE, MIN_TRIGGER_SIZE);
+    setFit({ size, widest: Math.ceil((natural * size) / TRIGGER_SIZE) });
+  }, [text]);
+  const native = Platform.OS === 'web' ? {} : { numberOfLines: words.length, adjustsFontSizeToFit: true };
+  return (
+    <Text
+      ref={ref}
+      {...native}
+      style={[styles.trigger, { color, fontSize: fit.size, minWidth: fit.widest, maxWidth: Math.max(fit.widest, TRIGGER_WIDTH) }]}
+    >
+      {text}
+    </Text>
   );
 }
 
@@ -96,9 +139,10 @@ function StageCard({ stage, current, onSelect }: StageCardProps) {
 const styles = StyleSheet.create({
   none: { fontSize: 14, fontStyle: 'italic', textAlign: 'center', color: NEUTRALS.mutedGray },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
+  step: { flexDirection: 'row', alignItems: 'center' },
   column: { gap: 8, marginVertical: 4 },
   arrow: { alignItems: 'center', marginHorizontal: 6, marginVertical: 4 },
-  trigger: { maxWidth: 60, marginTop: 2, fontSize: 11, textAlign: 'center', color: NEUTRALS.mutedGray },
+  trigger: { maxWidth: TRIGGER_WIDTH, marginTop: 2, fontSize: TRIGGER_SIZE, textAlign: 'center', color: NEUTRALS.mutedGray },
   card: {
     minWidth: 96,
     maxWidth: 120,

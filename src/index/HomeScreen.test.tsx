@@ -89,15 +89,35 @@ describe('HomeScreen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Detail', { nameOrId: 'celebi' });
   });
 
-  it('alerts when the list cannot be loaded, and the empty state still searches', async () => {
+  it('alerts when the list cannot be loaded, and the body says so instead of a search miss', async () => {
     installMirrorFetch((url) => (url.includes('/pokemon?') ? { status: 500, body: '' } : undefined));
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const { navigation } = renderHome();
-    await screen.findByText("We couldn't find that Pokémon in the list.");
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
     expect(alert).toHaveBeenCalledWith('Oops!', 'We could not load the Pokémon list.');
+    expect(screen.getByText('We could not load the Pokémon list.')).toBeTruthy();
+    expect(screen.queryByText("We couldn't find that Pokémon in the list.")).toBeNull();
+    expect(screen.queryByText(/^Search “/)).toBeNull(); // nothing typed, nothing to search
+
+    fireEvent.changeText(search(), ' ');
+    expect(screen.queryByText(/^Search “/)).toBeNull();
     fireEvent.changeText(search(), 'Pikachu');
-    fireEvent(search(), 'submitEditing');
+    expect(screen.getByText('We could not load the Pokémon list.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Search “Pikachu”'));
     expect(navigation.navigate).toHaveBeenCalledWith('Detail', { nameOrId: 'pikachu' });
+  });
+
+  it.each([
+    ['pt', 'Não foi possível carregar a lista de Pokémon.', 'Tentar novamente'],
+    ['de', 'Die Pokémon-Liste konnte nicht geladen werden.', 'Erneut versuchen'],
+  ] as const)('tells of a failed list in the language in use (%s)', async (locale, message, retry) => {
+    installMirrorFetch((url) => (url.includes('/pokemon?') ? { status: 500, body: '' } : undefined));
+    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const { setLocale } = renderHome();
+    await screen.findByRole('button', { name: 'Try again' });
+    setLocale(locale);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByRole('button', { name: retry })).toBeTruthy();
   });
 
   it('offers a retry after a failed list only, which loads it again with the loading state', async () => {

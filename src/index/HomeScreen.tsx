@@ -8,6 +8,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  useWindowDimensions,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -21,7 +22,7 @@ import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { useContrast } from '../ui/useContrast';
 import { webHitSlop } from '../ui/webHitSlop';
 import { NEUTRALS, PALETTE, getTypeLabel, withAlpha } from './palette';
-import { PokemonGridItem, useFittedFontSize } from './PokemonGridItem';
+import { GRID_ROW_HEIGHT, GridFiller, PokemonGridItem, useFittedFontSize } from './PokemonGridItem';
 import {
   getPokemonList,
   getSpeciesNames,
@@ -42,20 +43,30 @@ const COLUMNS = 3;
 const HIT_SLOP = 8;
 const BACK_ARROW_SIZE = 26;
 const NO_NAMES: SpeciesNames = new Map();
+// Null stands for an empty place that fills up the last row.
+type GridEntry = PokemonSummary | null;
 // Three columns stay three columns on a wide window; past this the cards would only grow emptier.
 const GRID_MAX_WIDTH = 640;
+const GRID_PADDING = 10;
+// Rows drawn per step beyond the first screen, and screens kept drawn around the
+// visible one: small steps keep each one short on a slow phone, and a few
+// screens of cards stay far below the 151 that the list's defaults would draw.
+const ROWS_PER_BATCH = 2;
+const WINDOW_SCREENS = 5;
 const SEARCH_TEXT_SIZE = 16;
 const MIN_SEARCH_TEXT_SIZE = 11;
 
 export function HomeScreen({ navigation, route }: Props) {
   const { t, tDynamic, locale } = useTranslation();
   const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
   const contrast = useContrast();
   const [list, setList] = useState<PokemonSummary[]>([]);
   const [loading, setLoading] = useState(true);
   const [query, setQuery] = useState('');
   const [names, setNames] = useState<SpeciesNames>(NO_NAMES);
   const [loadFailed, setLoadFailed] = useState(false);
+  const [searchFocused, setSearchFocused] = useState(false);
   // Each try of the list load; the retry button starts the next one.
   const [attempt, setAttempt] = useState(0);
   // Bumped when a background refresh stored a changed answer, so the names are read again.
@@ -139,6 +150,10 @@ export function HomeScreen({ navigation, route }: Props) {
     const found = filterPokemon(list, query, names);
     return members ? filterByType(found, chosenType, members) : found;
   }, [list, query, names, chosenType, members]);
+  const cells = useMemo<GridEntry[]>(() => {
+    const empty = (COLUMNS - (filtered.length % COLUMNS)) % COLUMNS;
+    return [...filtered, ...Array<null>(empty).fill(null)];
+  }, [filtered]);
 
   const handleSearchSubmit = useCallback(() => {
     // With a type chosen, the first species shown; otherwise (or with none shown) the search's own target.
@@ -161,19 +176,24 @@ export function HomeScreen({ navigation, route }: Props) {
     setAttempt((previous) => previous + 1);
   };
 
-  const renderItem = useCallback<ListRenderItem<PokemonSummary>>(
-    ({ item }) => (
-      <PokemonGridItem
-        id={item.id}
-        displayName={displayNameOf(item, names)}
-        imageUrl={item.imageUrl}
-        bestLabel={bestLabel(bests.get(item.id), t)}
-        onPress={() => navigation.navigate('Detail', { nameOrId: item.name })}
-      />
-    ),
-    [names, navigation, bests, t],
-  );
+  const handleSelect = useCallback((slug: string) => navigation.navigate('Detail', { nameOrId: slug }), [navigation]);
 
+  const renderItem = useCallback<ListRenderItem<GridEntry>>(
+    ({ item }) =>
+      item === null ? (
+        <GridFiller />
+      ) : (
+        <PokemonGridItem
+          id={item.id}
+          slug={item.name}
+          displayName={displayNameOf(item, names)}
+          imageUrl={item.imageUrl}
+          bestLabel={bestLabel(bests.get(item.id), t)}
+          onSelect={handleSelect}
+        />
+      ),
+    [names, handleSelect, bests, t],
+  );
 
   let body;
   if (loading || typesPending) {
@@ -202,37 +222,51 @@ export function HomeScreen({ navigation, route }: Props) {
       </View>
     );
   } else if (filtered.length === 0) {
-    body = (
+    const searchApiButton = (
+      <Pressable
+        onPress={handleSearchSubmit}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.searchApiButton, pressed && styles.pressed]}
+      >
+        <Text style={styles.searchApiText}>{t('home.searchApi', { query })}</Text>
+      </Pressable>
+    );
+    // Without a list nothing was searched: the failure speaks for itself, and the
+    // PokéAPI can still be asked once something is typed.
+    body = loadFailed ? (
+      <View style={styles.centre}>
+        <Text style={styles.emptyTitle}>{t('home.loadErrorTitle')}</Text>
+        <Text style={[styles.emptyHint, { color: contrast.mutedGray }]}>{t('home.loadErrorBody')}</Text>
+        <Pressable
+          onPress={handleRetry}
+          accessibilityRole="button"
+          accessibilityLabel={t('home.retry')}
+          style={({ pressed }) => [styles.retryButton, pressed && styles.pressed]}
+        >
+          <DecorativeIcon name="refresh" size={18} color={PALETTE.faunarioRed} />
+          <Text style={styles.retryText}>{t('home.retry')}</Text>
+        </Pressable>
+        {query.trim() !== '' && searchApiButton}
+      </View>
+    ) : (
       <View style={styles.centre}>
         <Text style={styles.emptyTitle}>{t('home.emptyTitle')}</Text>
         <Text style={[styles.emptyHint, { color: contrast.mutedGray }]}>{t('home.emptyHint')}</Text>
-        <Pressable
-          onPress={handleSearchSubmit}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.searchApiButton, pressed && styles.pressed]}
-        >
-          <Text style={styles.searchApiText}>{t('home.searchApi', { query })}</Text>
-        </Pressable>
-        {loadFailed && (
-          <Pressable
-            onPress={handleRetry}
-            accessibilityRole="button"
-            accessibilityLabel={t('home.retry')}
-            style={({ pressed }) => [styles.retryButton, pressed && styles.pressed]}
-          >
-            <DecorativeIcon name="refresh" size={18} color={PALETTE.faunarioRed} />
-            <Text style={styles.retryText}>{t('home.retry')}</Text>
-          </Pressable>
-        )}
+        {searchApiButton}
       </View>
     );
   } else {
     body = (
       <FlatList
-        data={filtered}
-        keyExtractor={(entry) => String(entry.id)}
+        data={cells}
+        keyExtractor={(entry, index) => (entry === null ? `filler-${index}` : String(entry.id))}
         renderItem={renderItem}
         numColumns={COLUMNS}
+        // The rows have one fixed height: placed without measuring, and first drawn one screen's worth.
+        getItemLayout={rowLayout}
+        initialNumToRender={Math.ceil(windowHeight / GRID_ROW_HEIGHT)}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={WINDOW_SCREENS}
         contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom + 16 }]}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
@@ -282,7 +316,7 @@ export function HomeScreen({ navigation, route }: Props) {
             />
           </View>
         </View>
-        <View style={styles.searchBar}>
+        <View style={[styles.searchBar, searchFocused && styles.searchBarFocused]}>
           <DecorativeIcon name="search" size={20} color={contrast.lightGray} />
           <TextInput
             ref={searchRef}
@@ -290,6 +324,8 @@ export function HomeScreen({ navigation, route }: Props) {
             value={query}
             onChangeText={setQuery}
             onSubmitEditing={handleSearchSubmit}
+            onFocus={() => setSearchFocused(true)}
+            onBlur={() => setSearchFocused(false)}
             placeholder={t('home.searchPlaceholder')}
             placeholderTextColor={contrast.lightGray}
             accessibilityLabel={t('home.searchPlaceholder')}
@@ -340,6 +376,11 @@ function sameNames(a: SpeciesNames, b: SpeciesNames): boolean {
   return a.size === b.size && [...a].every(([id, name]) => b.get(id) === name);
 }
 
+/** Where row `index` of the grid lies; the list counts rows, not cells, when it has columns. */
+function rowLayout(_cells: ArrayLike<GridEntry> | null | undefined, index: number) {
+  return { length: GRID_ROW_HEIGHT, offset: GRID_PADDING + GRID_ROW_HEIGHT * index, index };
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: PALETTE.cream },
   header: {
@@ -361,10 +402,13 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: NEUTRALS.white,
   },
-  // No focus ring of the browser's own inside the white field: the field itself is the focus.
+  // A white field on the red header: the caret alone hardly shows where the focus is,
+  // so the field gets a white ring a little outside it, well over 3:1 against the red.
+  searchBarFocused: { outlineStyle: 'solid', outlineWidth: 3, outlineColor: NEUTRALS.white, outlineOffset: 3 },
+  // No focus ring of the browser's own inside the white field: the ring goes round the whole bar.
   searchInput: { flex: 1, minHeight: 46, fontSize: SEARCH_TEXT_SIZE, color: PALETTE.charcoal, outlineStyle: 'solid', outlineWidth: 0 },
   body: { flex: 1 },
-  grid: { width: '100%', maxWidth: GRID_MAX_WIDTH, alignSelf: 'center', padding: 10 },
+  grid: { width: '100%', maxWidth: GRID_MAX_WIDTH, alignSelf: 'center', padding: GRID_PADDING },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   loadingText: { marginTop: 12, fontSize: 16, color: NEUTRALS.mutedGray },
   emptyTitle: { fontSize: 18, fontWeight: '800', textAlign: 'center', color: PALETTE.charcoal },
@@ -381,7 +425,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    marginTop: 12,
+    marginTop: 20,
     paddingHorizontal: 22,
     paddingVertical: 10,
     borderRadius: 24,

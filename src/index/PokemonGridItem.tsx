@@ -1,5 +1,6 @@
-import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { useContrast } from '../ui/useContrast';
@@ -10,11 +11,13 @@ import { SpokenOnly } from './SpokenOnly';
 
 type Props = {
   id: number;
+  slug: string;
   displayName: string;
   imageUrl: string;
   /** "best run 12340" for a species played before, said after the name; undefined for one never played. */
   bestLabel?: string;
-  onPress: () => void;
+  /** Called with the cell's slug: one function for every cell, so a cell draws again only when its own data changes. */
+  onSelect: (slug: string) => void;
 };
 
 const NAME_SIZE = 14;
@@ -23,14 +26,14 @@ const MIN_NAME_SIZE = 9;
 const MEASURE_MARGIN = 1.03;
 
 /** One card of the home grid: number, artwork and name, and a trophy once the species has been played. */
-export function PokemonGridItem({ id, displayName, imageUrl, bestLabel, onPress }: Props) {
+export const PokemonGridItem = memo(function PokemonGridItem({ id, slug, displayName, imageUrl, bestLabel, onSelect }: Props) {
   const nameRef = useRef<Text>(null);
   const [nameSize, fitName] = useFittedFontSize(nameRef, displayName, NAME_SIZE, MIN_NAME_SIZE);
   const contrast = useContrast();
   const shown = cardLabel(speciesNumberLabel(id), displayName);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => onSelect(slug)}
       accessibilityRole="button"
       // What the card shows, in its order, so voice control can say what it sees.
       accessibilityLabel={shown !== undefined && bestLabel !== undefined ? `${shown}, ${bestLabel}` : shown}
@@ -43,8 +46,10 @@ export function PokemonGridItem({ id, displayName, imageUrl, bestLabel, onPress 
         </View>
       )}
       <Text style={[styles.number, { color: contrast.lightGray }]}>{speciesNumberLabel(id)}</Text>
-      {/* A picture that fails to load leaves the box empty and the card its size. */}
-      <Image source={{ uri: imageUrl }} style={styles.artwork} resizeMode="contain" />
+      {/* A picture that fails to load leaves the box empty and the card its size. In the
+          browser it is an <img> loaded lazily, so the rows below the fold wait their turn; its
+          empty label (the alt text) marks it as decoration, since the card's texts already name it. */}
+      <Image source={{ uri: imageUrl }} accessibilityLabel="" style={styles.artwork} contentFit="contain" cachePolicy="memory-disk" />
       {/* One line, smaller when a long name meets a narrow card, never broken inside a word. */}
       <Text
         ref={nameRef}
@@ -58,6 +63,14 @@ export function PokemonGridItem({ id, displayName, imageUrl, bestLabel, onPress 
       </Text>
     </Pressable>
   );
+});
+
+/**
+ * An empty place in the grid's last row, as wide as a card, so that a row of
+ * fewer cards keeps each of them to its column instead of sharing the row out.
+ */
+export function GridFiller() {
+  return <View style={styles.filler} />;
 }
 
 // Phones shrink a one-line text to its box themselves; the web ignores these props.
@@ -76,7 +89,7 @@ export function fittedFontSize(naturalWidth: number, availableWidth: number, bas
 let measuringContext: CanvasRenderingContext2D | null | undefined;
 
 /** The width of `text` on one line in the font of a rendered web element, at `fontSize`. */
-function webTextWidth(node: HTMLElement, text: string, fontSize: number): number | undefined {
+export function webTextWidth(node: HTMLElement, text: string, fontSize: number): number | undefined {
   if (measuringContext === undefined) measuringContext = document.createElement('canvas').getContext('2d');
   if (!measuringContext) return undefined;
   const style = getComputedStyle(node);
@@ -110,11 +123,21 @@ export function useFittedFontSize(
   return [fontSize, fit];
 }
 
+const CARD_MARGIN = 6;
+// The browser counts a flex item's padding into its share of the row, so the filler pads as a card does.
+const CARD_PADDING_X = 8;
+// Every card is exactly this tall, whatever its name or font size, so the grid
+// can place its rows without measuring them: number 12, artwork 80, gap 6, name 16, padding 20.
+const CARD_HEIGHT = 134;
+/** The height of one row of the grid, card and margins. */
+export const GRID_ROW_HEIGHT = CARD_HEIGHT + 2 * CARD_MARGIN;
+
 const styles = StyleSheet.create({
   card: {
     flex: 1,
-    margin: 6,
-    paddingHorizontal: 8,
+    height: CARD_HEIGHT,
+    margin: CARD_MARGIN,
+    paddingHorizontal: CARD_PADDING_X,
     paddingTop: 8,
     paddingBottom: 12,
     alignItems: 'center',
@@ -126,15 +149,17 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 2,
   },
+  filler: { flex: 1, margin: CARD_MARGIN, paddingHorizontal: CARD_PADDING_X },
   pressed: { opacity: 0.7, transform: [{ scale: 0.98 }] },
   trophy: { position: 'absolute', top: 7, left: 8 },
-  number: { alignSelf: 'flex-end', fontSize: 11, fontWeight: '600', color: NEUTRALS.lightGray },
+  number: { alignSelf: 'flex-end', fontSize: 11, lineHeight: 12, fontWeight: '600', color: NEUTRALS.lightGray },
   artwork: { width: 80, height: 80 },
   // Stretched to the card, so its width is the room the name has.
   name: {
     alignSelf: 'stretch',
     marginTop: 6,
     fontSize: NAME_SIZE,
+    lineHeight: 16,
     fontWeight: '700',
     textAlign: 'center',
     color: PALETTE.charcoal,
