@@ -310,6 +310,15 @@ describe('HomeScreen', () => {
       expect(typeRequests(calls)).toHaveLength(36);
     });
 
+    it('tells a failed list as such with a type chosen, not as a type without species', async () => {
+      installMirrorFetch((url) => (url.includes('/pokemon?') ? { status: 503, body: '' } : undefined));
+      jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      renderHomeWithParams({ type: 'fire' });
+      expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
+      expect(screen.getByText('We could not load the Pokémon list.')).toBeTruthy();
+      expect(screen.queryByText('None of these 151 Pokémon is of the Fire type.')).toBeNull();
+    });
+
     it('labels the chips in the app\'s language', async () => {
       installMirrorFetch();
       const { setLocale } = renderHomeWithParams({ type: 'fire' });

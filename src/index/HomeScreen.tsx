@@ -204,7 +204,7 @@ export function HomeScreen({ navigation, route }: Props) {
         <Text style={[styles.loadingText, { color: contrast.mutedGray }]}>{label}</Text>
       </View>
     );
-  } else if (filtered.length === 0 && chosenType !== undefined) {
+  } else if (filtered.length === 0 && chosenType !== undefined && !loadFailed) {
     // Searching the PokéAPI would ignore the type: the way out clears both instead.
     const type = getTypeLabel(chosenType, tDynamic);
     body = (
