@@ -13,14 +13,13 @@ import {
 
 import { useTranslation } from '../app/LanguageProvider';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
-import { useContrast } from '../ui/useContrast';
-import { NEUTRALS, getTypeColor, getTypeLabel, withAlpha } from './palette';
+import { NEUTRALS, PALETTE, getTypeColor, getTypeLabel, readableTextOn } from './palette';
 import { TYPE_NAMES } from './typeFilter';
 
 type Props = {
   /** The chosen type, or undefined for all. */
   selected: string | undefined;
-  /** The types' members are still loading: the chips say so, and still take a choice. */
+  /** The types' members are still loading: a spinner leads the row, and the chips still take a choice. */
   loading: boolean;
   onSelect: (type: string | undefined) => void;
 };
@@ -28,7 +27,8 @@ type Props = {
 // The pill is drawn smaller than the press target, which stays 44 tall for small fingers.
 const TARGET_HEIGHT = 44;
 const PILL_HEIGHT = 34;
-const ALL_FILL = withAlpha(NEUTRALS.white, 0.2);
+// Darker than the header, so its white label reads at AA, as a see-through fill's would not.
+const ALL_FILL = PALETTE.faunarioDarkRed;
 const ROW_INSET = 16;
 
 type Span = { x: number; width: number };
@@ -41,7 +41,6 @@ type Span = { x: number; width: number };
  */
 export const TypeFilterChips = memo(function TypeFilterChips({ selected, loading, onSelect }: Props) {
   const { t, tDynamic } = useTranslation();
-  const contrast = useContrast();
   const scroller = useRef<ScrollView>(null);
   const view = useRef<Span>({ x: 0, width: 0 });
   // Where each chip sits in the row, keyed by type ('' for "All"); state, so a late layout scrolls too.
@@ -93,7 +92,6 @@ export const TypeFilterChips = memo(function TypeFilterChips({ selected, loading
         fill={ALL_FILL}
         text={NEUTRALS.white}
         chosen={selected === undefined}
-        dim={false}
         onPress={() => onSelect(undefined)}
         onLayout={place('')}
       />
@@ -104,9 +102,9 @@ export const TypeFilterChips = memo(function TypeFilterChips({ selected, loading
             key={type}
             label={getTypeLabel(type, tDynamic)}
             fill={fill}
-            text={contrast.textOn(fill)}
+            // Dark text where white would not read (Electric, Ice…), in every contrast setting.
+            text={readableTextOn(fill)}
             chosen={selected === type}
-            dim={loading}
             onPress={() => onSelect(type)}
             onLayout={place(type)}
           />
@@ -121,12 +119,11 @@ type ChipProps = {
   fill: string;
   text: string;
   chosen: boolean;
-  dim: boolean;
   onPress: () => void;
   onLayout: (event: LayoutChangeEvent) => void;
 };
 
-function Chip({ label, fill, text, chosen, dim, onPress, onLayout }: ChipProps) {
+function Chip({ label, fill, text, chosen, onPress, onLayout }: ChipProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -143,7 +140,6 @@ function Chip({ label, fill, text, chosen, dim, onPress, onLayout }: ChipProps) 
             styles.pill,
             { backgroundColor: fill },
             chosen ? styles.chosen : styles.notChosen,
-            dim && styles.dim,
             pressed && styles.pressed,
           ]}
         >
@@ -174,7 +170,6 @@ const styles = StyleSheet.create({
   },
   notChosen: { borderColor: 'transparent' },
   chosen: { borderColor: NEUTRALS.white },
-  dim: { opacity: 0.55 },
   pressed: { opacity: 0.8, transform: [{ scale: 0.97 }] },
   label: { fontSize: 14, fontWeight: '800' },
 });
