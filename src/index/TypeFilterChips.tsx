@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -56,10 +56,11 @@ export const TypeFilterChips = memo(function TypeFilterChips({ selected, loading
     scroller.current?.scrollTo({ x: Math.max(0, chosen.x - ROW_INSET), animated: false });
   }, [chosen]);
 
-  const place = (key: string) => (event: LayoutChangeEvent) => {
+  // One function for every chip, so a choice redraws only the two chips whose state changed.
+  const place = useCallback((key: string, event: LayoutChangeEvent) => {
     const { x, width } = event.nativeEvent.layout;
     setSpans((before) => (before[key]?.x === x && before[key]?.width === width ? before : { ...before, [key]: { x, width } }));
-  };
+  }, []);
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     view.current = { ...view.current, x: event.nativeEvent.contentOffset.x };
   };
@@ -88,25 +89,27 @@ export const TypeFilterChips = memo(function TypeFilterChips({ selected, loading
         </View>
       )}
       <Chip
+        type={undefined}
         label={t('home.typeAll')}
         fill={ALL_FILL}
         text={NEUTRALS.white}
         chosen={selected === undefined}
-        onPress={() => onSelect(undefined)}
-        onLayout={place('')}
+        onSelect={onSelect}
+        onPlace={place}
       />
       {TYPE_NAMES.map((type) => {
         const fill = getTypeColor(type);
         return (
           <Chip
             key={type}
+            type={type}
             label={getTypeLabel(type, tDynamic)}
             fill={fill}
             // Dark text where white would not read (Electric, Ice…), in every contrast setting.
             text={readableTextOn(fill)}
             chosen={selected === type}
-            onPress={() => onSelect(type)}
-            onLayout={place(type)}
+            onSelect={onSelect}
+            onPlace={place}
           />
         );
       })}
@@ -115,19 +118,21 @@ export const TypeFilterChips = memo(function TypeFilterChips({ selected, loading
 });
 
 type ChipProps = {
+  /** The chip's type, undefined for "All". */
+  type: string | undefined;
   label: string;
   fill: string;
   text: string;
   chosen: boolean;
-  onPress: () => void;
-  onLayout: (event: LayoutChangeEvent) => void;
+  onSelect: (type: string | undefined) => void;
+  onPlace: (key: string, event: LayoutChangeEvent) => void;
 };
 
-function Chip({ label, fill, text, chosen, onPress, onLayout }: ChipProps) {
+const Chip = memo(function Chip({ type, label, fill, text, chosen, onSelect, onPlace }: ChipProps) {
   return (
     <Pressable
-      onPress={onPress}
-      onLayout={onLayout}
+      onPress={() => onSelect(type)}
+      onLayout={(event) => onPlace(type ?? '', event)}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
       aria-checked={chosen}
@@ -151,7 +156,7 @@ function Chip({ label, fill, text, chosen, onPress, onLayout }: ChipProps) {
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Reaches the header's edges, so a chip scrolls out of sight instead of being cut at the padding.
