@@ -230,6 +230,10 @@ describe('HomeScreen', () => {
       expect(chip('All')).toBeChecked();
 
       fireEvent.press(chip('Fire'));
+      // The grid first; the route follows at the next frame.
+      expect(chip('Fire')).toBeChecked();
+      expect(navigation.setParams).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(20));
       expect(navigation.setParams).toHaveBeenLastCalledWith({ type: 'fire' });
       expect(chip('Fire')).toBeChecked();
       expect(chip('All')).not.toBeChecked();
@@ -244,6 +248,7 @@ describe('HomeScreen', () => {
       expect(navigation.navigate).toHaveBeenLastCalledWith('Detail', { nameOrId: 'charmander' });
 
       fireEvent.press(chip('All'));
+      act(() => jest.advanceTimersByTime(20));
       expect(navigation.setParams).toHaveBeenLastCalledWith({ type: undefined });
       expect(cells()).toEqual(['#004 Charmander', '#005 Charmeleon', '#006 Charizard']);
       fireEvent.changeText(search(), '');
@@ -317,6 +322,18 @@ describe('HomeScreen', () => {
       expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
       expect(screen.getByText('We could not load the Pokémon list.')).toBeTruthy();
       expect(screen.queryByText('None of these 151 Pokémon is of the Fire type.')).toBeNull();
+    });
+
+    it('follows a route changed from elsewhere, as Back in the browser does', async () => {
+      installMirrorFetch();
+      const { navigation } = renderHomeWithParams({ type: 'fire' });
+      await screen.findByText('Charmander');
+      act(() => navigation.setParams({ type: 'water' }));
+      expect(await screen.findByText('Squirtle')).toBeTruthy();
+      expect(chip('Water')).toBeChecked();
+      act(() => navigation.setParams({ type: undefined }));
+      expect(await screen.findByText('Bulbasaur')).toBeTruthy();
+      expect(chip('All')).toBeChecked();
     });
 
     it('labels the chips in the app\'s language', async () => {

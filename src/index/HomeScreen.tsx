@@ -73,7 +73,16 @@ export function HomeScreen({ navigation, route }: Props) {
   const [revision, setRevision] = useState(0);
   const bests = useSpeciesBests(navigation);
   // The chosen type lives in the route, so it outlasts a visit to a species and travels in the web address.
-  const requestedType = typeFromParam(route.params?.type);
+  const routeType = typeFromParam(route.params?.type);
+  // A chip's choice draws the grid at once; the route, and with it the web address, follows once
+  // that is on screen, since a route change also redraws the stack around this screen. A change of
+  // the route from elsewhere (Back and Forward in the browser) is taken up as it comes.
+  const [requestedType, setRequestedType] = useState(routeType);
+  const [seenRouteType, setSeenRouteType] = useState(routeType);
+  if (routeType !== seenRouteType) {
+    setSeenRouteType(routeType);
+    setRequestedType(routeType);
+  }
   // Loaded behind the grid once its list is in, or at once when a type is already chosen.
   const types = useTypeMembers(list.length > 0 || requestedType !== undefined);
   // A type that can't be applied (its members failed to load) leaves the grid whole.
@@ -163,11 +172,18 @@ export function HomeScreen({ navigation, route }: Props) {
     navigation.navigate('Detail', { nameOrId });
   }, [list, query, names, navigation, chosenType, filtered]);
 
-  const handleSelectType = useCallback((type: string | undefined) => navigation.setParams({ type }), [navigation]);
+  const handleSelectType = useCallback(
+    (type: string | undefined) => {
+      setRequestedType(type);
+      // After the next paint: a timer set from that frame's callback runs once it is drawn.
+      requestAnimationFrame(() => setTimeout(() => navigation.setParams({ type }), 0));
+    },
+    [navigation],
+  );
 
   const handleClearFilters = () => {
     setQuery('');
-    navigation.setParams({ type: undefined });
+    handleSelectType(undefined);
   };
 
   const handleRetry = () => {
