@@ -8,6 +8,8 @@
 // painted after the grid shows the chosen type's first two cards (a
 // requestAnimationFrame, then a message that runs once that frame is drawn).
 // Figures only: the target is printed beside them, nothing fails.
+// `-- --build-only` makes the export and stops, and `-- --reuse-build` times
+// the last one, so the shared ports are held only while timing.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -127,8 +129,11 @@ async function timeChip(page: Page, label: string, first: string, second: string
 }
 
 async function main() {
-  console.log('Building the benchmark export…');
-  build();
+  if (!process.argv.includes('--reuse-build')) {
+    console.log('Building the benchmark export…');
+    build();
+  }
+  if (process.argv.includes('--build-only')) return;
   const children: ChildProcess[] = [];
   const server = spawn('node', [join(ROOT, 'scripts/serveWeb.mjs'), DIST, String(WEB_PORT)], { stdio: 'ignore', detached: true });
   children.push(server);
