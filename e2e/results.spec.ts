@@ -53,7 +53,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 const searchField = (page: Page) => page.getByPlaceholder('Name or number (e.g. pikachu, 25)');
-const pikachuCard = (page: Page) => page.getByRole('button', { name: '#025 Pikachu', exact: true });
+// Once played, the card also says its best run.
+const pikachuCard = (page: Page) => page.getByRole('button', { name: /^#025 Pikachu(, best run \d+)?$/ });
 // Screens under the top one stay mounted but hidden, so their buttons are left out.
 const visibleButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const readyCard = (page: Page) => page.getByText('is ready to run!');

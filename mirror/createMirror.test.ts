@@ -121,6 +121,30 @@ describe('documents', () => {
   });
 });
 
+describe('type documents', () => {
+  it.each(['/api/v2/type/10', '/api/v2/type/10/', '/api/v2/type/fire', '/api/v2/type/fire/'])('finds Fire at %s', (url) => {
+    const fire = jsonOf(url);
+    expect(fire).toMatchObject({ id: 10, name: 'fire' });
+    expect(fire.pokemon[0]).toEqual({ pokemon: { name: 'charmander', url: `${ORIGIN}/api/v2/pokemon/4/` }, slot: 1 });
+    expect(fire.names).toContainEqual(expect.objectContaining({ name: 'Feuer' }));
+  });
+
+  it('serves all eighteen, normal to fairy', () => {
+    const names = Array.from({ length: 18 }, (_, i) => jsonOf(`/api/v2/type/${i + 1}/`).name);
+    expect(names[0]).toBe('normal');
+    expect(names[17]).toBe('fairy');
+    expect(new Set(names).size).toBe(18);
+  });
+
+  it.each(['/api/v2/type/0/', '/api/v2/type/19/', '/api/v2/type/10001/', '/api/v2/type/Fire/', '/api/v2/type/shadow/', '/api/v2/type/fire/extra', '/api/v2/type/'])(
+    'answers %s with 404 Not Found',
+    (url) => {
+      const answer = get(url);
+      expect([answer.status, answer.body]).toEqual([404, 'Not Found']);
+    },
+  );
+});
+
 describe('GraphQL species names', () => {
   const query = 'query N($ids: [Int!], $langs: [String!]) { pokemonspeciesname(where: {}) { name } }';
 

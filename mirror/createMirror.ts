@@ -28,7 +28,7 @@ const CORS_HEADERS = {
 };
 
 const LIST_ROUTE = /^\/api\/v2\/pokemon\/?$/;
-const RESOURCE_ROUTE = /^\/api\/v2\/(pokemon|pokemon-species|evolution-chain)\/([^/]+)\/?$/;
+const RESOURCE_ROUTE = /^\/api\/v2\/(pokemon|pokemon-species|evolution-chain|type)\/([^/]+)\/?$/;
 const GRAPHQL_ROUTE = /^\/v1beta2\/?$/;
 const ARTWORK_PATH = '/PokeAPI/sprites/';
 const OFFICIAL_ARTWORK = `${ARTWORK_PATH}master/sprites/pokemon/other/official-artwork/`;
@@ -90,7 +90,7 @@ function queryInteger(search: URLSearchParams, name: string): bigint | null {
 export function createMirror(dataDir: string): Mirror {
   const list = readJson(join(dataDir, 'pokemon-list.json')) as { count: number; results: { name: string; url: string }[] };
   const resources: Record<string, { byId: Map<number, Doc>; byName: Map<string, number> }> = {};
-  for (const kind of ['pokemon', 'pokemon-species', 'evolution-chain']) {
+  for (const kind of ['pokemon', 'pokemon-species', 'evolution-chain', 'type']) {
     const byId = readById(join(dataDir, kind));
     resources[kind] = { byId, byName: byName(byId) };
   }

@@ -2,6 +2,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadFeedbackSettings } from '../audio/feedbackSettings';
 import { prepareSoundClips } from '../audio/soundBank';
+import { setResponseCache } from '../index/pokeApi';
+import { createResponseCache } from '../index/responseCache';
+import { keyValueCacheStore } from '../platform/keyValueStore';
 import { LanguageProvider } from './LanguageProvider';
 import { RootNavigator } from './RootNavigator';
 
@@ -10,6 +13,9 @@ import { RootNavigator } from './RootNavigator';
 prepareSoundClips();
 // The parents' sound and vibration switches, read once; until they land both are on.
 void loadFeedbackSettings();
+
+// Every PokéAPI answer is kept on the device, so what was shown once shows offline too.
+setResponseCache(createResponseCache(keyValueCacheStore));
 
 export function App() {
   return (

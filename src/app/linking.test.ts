@@ -9,6 +9,12 @@ describe('addresses', () => {
     ['/index', ['Home']],
     ['/index/', ['Home']],
     ['/index?utm=x#top', ['Home']],
+    ['/index?type=fire', [['Home', { type: 'fire' }]]],
+    ['/index/?utm=x&type=water#top', [['Home', { type: 'water' }]]],
+    // A type the filter doesn't know shows the whole index.
+    ['/index?type=Fire', ['Home']],
+    ['/index?type=', ['Home']],
+    ['/help?type=fire', ['Home', 'Help']],
     ['/species/pikachu', ['Home', ['Detail', { nameOrId: 'pikachu' }]]],
     ['/species/25', ['Home', ['Detail', { nameOrId: '25' }]]],
     // A game or its results can't be rebuilt from an address: their species opens instead.
@@ -38,11 +44,14 @@ describe('addresses', () => {
     levelReached: 0,
     record: 1200,
     isNewRecord: true,
+    isNewSpeciesBest: true,
     completedGame: false,
   };
   it.each<[string, LinkedStack['routes'], string]>([
     ['the welcome screen', [{ name: 'Welcome' }], '/'],
     ['the index', [{ name: 'Home' }, { name: 'Welcome' }, { name: 'Home' }], '/index'],
+    ['the index filtered by a type', [{ name: 'Home', params: { type: 'fire' } }], '/index?type=fire'],
+    ['the index with its filter cleared', [{ name: 'Home', params: { type: undefined } }], '/index'],
     ['a species', [{ name: 'Home' }, { name: 'Detail', params: { nameOrId: 'mr-mime' } }], '/species/mr-mime'],
     [
       'a game, by its species only',

@@ -1,6 +1,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { typeFromParam } from '../index/typeFilter';
 import type { RootStackParamList } from './routes';
 import type { TranslationKey } from './translate';
 
@@ -37,8 +38,11 @@ export function pathFromState(state: AnyState): string {
   const route = state.routes[state.index ?? state.routes.length - 1];
   const params = (route?.params ?? {}) as Record<string, unknown>;
   switch (route?.name as RouteName | undefined) {
-    case 'Home':
-      return '/index';
+    case 'Home': {
+      // The type filter travels in the address, so a reload or a shared link shows the same grid.
+      const type = typeFromParam(params.type);
+      return type === undefined ? '/index' : `/index?type=${type}`;
+    }
     case 'Detail':
       return `/${SPECIES}/${encodeSegment(String(params.nameOrId))}`;
     // The runner's other parameters can't travel in an address, so only the species does.
@@ -65,7 +69,9 @@ const WELCOME = () => stack({ name: 'Welcome' });
  * welcome screen.
  */
 export function stateFromPath(path: string): LinkedStack {
-  const segments = path.split(/[?#]/)[0].split('/').filter((segment) => segment !== '');
+  const [beforeHash] = path.split('#');
+  const [pathname, search = ''] = beforeHash.split('?');
+  const segments = pathname.split('/').filter((segment) => segment !== '');
   let parts: string[];
   try {
     parts = segments.map(decodeURIComponent);
@@ -78,7 +84,10 @@ export function stateFromPath(path: string): LinkedStack {
     return stack({ name: 'Home' }, { name: 'Detail', params: { nameOrId: second } });
   }
   if (second !== undefined) return WELCOME();
-  if (first === 'index') return stack({ name: 'Home' });
+  if (first === 'index') {
+    const type = typeFromParam(new URLSearchParams(search).get('type') ?? undefined);
+    return stack(type === undefined ? { name: 'Home' } : { name: 'Home', params: { type } });
+  }
   if (first === 'help') return stack({ name: 'Home' }, { name: 'Help' });
   if (first === 'settings') return stack({ name: 'Home' }, { name: 'Settings' });
   return WELCOME();

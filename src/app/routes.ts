@@ -16,12 +16,15 @@ export type GameOverParams = GameParams & {
   levelReached: number;
   record: number;
   isNewRecord: boolean;
+  /** The run beat its own species' best (a first run above 0 does). */
+  isNewSpeciesBest: boolean;
   completedGame: boolean;
 };
 
 export type RootStackParamList = {
   Welcome: undefined;
-  Home: undefined;
+  /** `type`: the index's chosen type filter (a PokéAPI type name), none when absent. */
+  Home: { type?: string } | undefined;
   Detail: { nameOrId: string };
   Game: GameParams;
   GameOver: GameOverParams;

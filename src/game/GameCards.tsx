@@ -1,9 +1,10 @@
 import type { Ionicons } from '../ui/icons';
 import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { useTranslation } from '../app/LanguageProvider';
 import { NEUTRALS, PALETTE, withAlpha } from '../index/palette';
+import { ArtworkImage } from '../ui/ArtworkImage';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { useTimers } from '../ui/useTimers';
 import { mirrorToScaleX } from './spriteFacing';
@@ -145,10 +146,8 @@ function Backdrop({ top, onPress, children }: { top: number; onPress?: () => voi
 
 function Artwork({ spriteUrl, mirror, size }: { spriteUrl: string; mirror: boolean; size: number }) {
   return (
-    <Image
-      source={{ uri: spriteUrl }}
-      resizeMode="contain"
-      accessibilityIgnoresInvertColors
+    <ArtworkImage
+      uri={spriteUrl}
       style={{ width: size, height: size, transform: [{ scaleX: mirrorToScaleX(mirror) }] }}
     />
   );

@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import {
@@ -12,6 +12,7 @@ import {
   type Platform,
 } from '../run';
 import { useContrast } from '../ui/useContrast';
+import { ArtworkImage } from '../ui/ArtworkImage';
 import { BERRY_LAYER, BerryRenderer } from './BerryRenderer';
 import { BUSH_LAYER, BushRenderer } from './BushRenderer';
 import { CLOUD_LAYER, CloudRenderer } from './CloudRenderer';
@@ -350,11 +351,7 @@ const RunnerView = memo(function RunnerView({ spriteUrl, mirror, left, bottom, o
   }));
   return (
     <Animated.View pointerEvents="none" style={[styles.runner, { left, bottom }, style]}>
-      <Image
-        source={{ uri: spriteUrl }}
-        resizeMode="contain"
-        style={[styles.sprite, { transform: [{ scaleX: mirrorToScaleX(mirror) }] }]}
-      />
+      <ArtworkImage uri={spriteUrl} style={[styles.sprite, { transform: [{ scaleX: mirrorToScaleX(mirror) }] }]} />
     </Animated.View>
   );
 });

@@ -260,6 +260,7 @@ describe('GameScreen', () => {
       levelReached: 0,
       record,
       isNewRecord,
+      isNewSpeciesBest: true,
       completedGame: false,
     });
     // The last heart raises dust only; the results screen plays the end.
@@ -267,6 +268,31 @@ describe('GameScreen', () => {
     expect(sounds.playGameOverSound).not.toHaveBeenCalled();
     expect(haptics.vibrateOnGameOver).not.toHaveBeenCalled();
     expect(clock.pending()).toBe(0);
+  });
+
+  it.each([
+    // stored bests, final score, bests afterwards, new species best
+    [null, 300, { 7: 300 }, true],
+    [null, 0, { 7: 0 }, false], // played, but nothing to cheer
+    ['{"7":500,"25":9000}', 300, { 7: 500, 25: 9000 }, false],
+    ['{"7":500,"25":9000}', 800, { 7: 800, 25: 9000 }, true],
+  ])('with species bests %s, a run ending at %p leaves %j', async (stored, final, after, isNewSpeciesBest) => {
+    await AsyncStorage.setItem('faunario-game-high-score', '100000');
+    if (stored !== null) await AsyncStorage.setItem('faunario-game-species-best', stored);
+    const { navigation } = await openGame();
+    startRun();
+    scriptStep((state) => {
+      state.status = 'over';
+      state.score = final;
+    });
+    clock.frame(16);
+    await act(async () => {});
+    expect(JSON.parse((await AsyncStorage.getItem('faunario-game-species-best')) ?? 'null')).toEqual(after);
+    expect(await AsyncStorage.getItem('faunario-game-high-score')).toBe('100000');
+    expect(navigation.replace).toHaveBeenCalledWith(
+      'GameOver',
+      expect.objectContaining({ isNewRecord: false, isNewSpeciesBest, record: 100000 }),
+    );
   });
 
   it('never lowers a stored record when its first read failed', async () => {

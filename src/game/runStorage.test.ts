@@ -3,14 +3,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   loadHighScore,
   loadMirrorPref,
+  loadSpeciesBest,
+  loadSpeciesBests,
   parseHighScore,
   saveHighScore,
   saveHighScoreIfHigher,
   saveMirrorPref,
+  saveSpeciesBestIfHigher,
 } from './runStorage';
 import { shouldMirrorByDefault } from './spriteFacing';
 
 const HIGH_SCORE_KEY = 'faunario-game-high-score';
+const SPECIES_BEST_KEY = 'faunario-game-species-best';
 
 // The stored values are the official in-memory mock's; a failing store is a
 // one-off rejection from it.
@@ -136,5 +140,80 @@ describe('saving only a higher best score', () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
     await saveHighScoreIfHigher(9000);
     expect(await AsyncStorage.getItem(HIGH_SCORE_KEY)).toBe('5000');
+  });
+});
+
+describe('each species\' own best', () => {
+  const stored = async () => JSON.parse((await AsyncStorage.getItem(SPECIES_BEST_KEY)) ?? 'null');
+
+  it('keeps a run that beats its species\' best, and never lowers it', async () => {
+    await saveSpeciesBestIfHigher(25, 12340.8);
+    await saveSpeciesBestIfHigher(1, 300);
+    await saveSpeciesBestIfHigher(25, 9000);
+    await saveSpeciesBestIfHigher(25, 12340);
+    expect(await stored()).toEqual({ 1: 300, 25: 12340 });
+    await saveSpeciesBestIfHigher(25, 15000);
+    expect(await loadSpeciesBest(25)).toBe(15000);
+    expect(await loadSpeciesBest(1)).toBe(300);
+    expect(await loadSpeciesBest(4)).toBeUndefined();
+  });
+
+  it('counts a first run of 0 as played', async () => {
+    await saveSpeciesBestIfHigher(7, 0);
+    expect(await loadSpeciesBest(7)).toBe(0);
+  });
+
+  it('never touches the overall record', async () => {
+    await AsyncStorage.setItem(HIGH_SCORE_KEY, '50000');
+    await AsyncStorage.setItem(SPECIES_BEST_KEY, '{not json');
+    await saveSpeciesBestIfHigher(25, 60000);
+    await saveSpeciesBestIfHigher(4, 10);
+    expect(await AsyncStorage.getItem(HIGH_SCORE_KEY)).toBe('50000');
+    expect(await loadHighScore()).toBe(50000);
+  });
+
+  it('writes nothing when the store cannot be read again', async () => {
+    await AsyncStorage.setItem(SPECIES_BEST_KEY, '{"25":5000}');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    await saveSpeciesBestIfHigher(25, 9000);
+    await saveSpeciesBestIfHigher(4, 10); // a second species: the store still holds only Pikachu's
+    expect(await stored()).toEqual({ 4: 10, 25: 5000 });
+  });
+
+  it('reads no bests when the read fails, and a failed write stays quiet', async () => {
+    await AsyncStorage.setItem(SPECIES_BEST_KEY, '{"25":5000}');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    expect(await loadSpeciesBest(25)).toBeUndefined();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota exceeded'));
+    await expect(saveSpeciesBestIfHigher(25, 9000)).resolves.toBeUndefined();
+    expect(await loadSpeciesBest(25)).toBe(5000);
+  });
+
+  it.each([
+    ['{not json', {}],
+    ['null', {}],
+    ['[12, 40]', {}],
+    ['"25"', {}],
+    ['{"25": 100, "4": "900", "7": -3, "1": null, "2": {"x": 1}, "3": true}', { 25: 100 }],
+    ['{"25": 99.9, "0": 5, "025": 5, "x": 5, "-4": 5, "4.5": 5}', { 25: 99 }],
+    ['{"6": 1e400}', {}], // parses as Infinity
+  ])('store %p reads entry by entry as %p', async (text, expected) => {
+    await AsyncStorage.setItem(SPECIES_BEST_KEY, text);
+    expect(Object.fromEntries(await loadSpeciesBests())).toEqual(expected);
+  });
+
+  it('writes a clean store at the next run after bad data', async () => {
+    await AsyncStorage.setItem(SPECIES_BEST_KEY, '{"25": 100, "4": "900", "7": -3}');
+    await saveSpeciesBestIfHigher(4, 50);
+    expect(await AsyncStorage.getItem(SPECIES_BEST_KEY)).toBe('{"4":50,"25":100}');
+    // A run that beats nothing still cleans the store up.
+    await AsyncStorage.setItem(SPECIES_BEST_KEY, '{"25": 100, "x": 1}');
+    await saveSpeciesBestIfHigher(25, 10);
+    expect(await AsyncStorage.getItem(SPECIES_BEST_KEY)).toBe('{"25":100}');
+  });
+
+  it.each([NaN, Infinity, -3])('ignores a score of %p', async (score) => {
+    await saveSpeciesBestIfHigher(25, score);
+    expect(await AsyncStorage.getItem(SPECIES_BEST_KEY)).toBeNull();
   });
 });

@@ -61,3 +61,66 @@ export async function saveHighScoreIfHigher(score: number): Promise<void> {
   if (!stored.ok) return;
   if (Math.floor(score) > parseHighScore(stored.value)) await saveHighScore(score);
 }
+
+/** Each species' own best, by species id; a species never played has no entry. */
+export type SpeciesBests = ReadonlyMap<number, number>;
+
+const SPECIES_BEST_KEY = 'faunario-game-species-best';
+const SPECIES_ID = /^[1-9]\d{0,8}$/;
+
+/**
+ * The per-species store, read entry by entry: text that isn't a JSON object
+ * gives no bests at all, and an entry whose key isn't a species id or whose
+ * value isn't a non-negative number is skipped, so one bad entry costs only
+ * its own species.
+ */
+export function parseSpeciesBests(text: string | null): Map<number, number> {
+  const bests = new Map<number, number>();
+  if (text === null) return bests;
+  let doc: unknown;
+  try {
+    doc = JSON.parse(text);
+  } catch {
+    return bests;
+  }
+  if (typeof doc !== 'object' || doc === null || Array.isArray(doc)) return bests;
+  for (const [key, value] of Object.entries(doc)) {
+    if (!SPECIES_ID.test(key) || typeof value !== 'number' || !Number.isFinite(value) || value < 0) continue;
+    bests.set(Number(key), Math.floor(value));
+  }
+  return bests;
+}
+
+// Integer keys keep ascending order in a JSON object, so equal maps give equal texts.
+function serializeSpeciesBests(bests: SpeciesBests): string {
+  return JSON.stringify(Object.fromEntries(bests));
+}
+
+/** Every species' best; empty when nothing was saved or the read fails. */
+export async function loadSpeciesBests(): Promise<SpeciesBests> {
+  return parseSpeciesBests(await readValue(SPECIES_BEST_KEY));
+}
+
+/** One species' best, or undefined when it was never played (or the read fails). */
+export async function loadSpeciesBest(pokemonId: number): Promise<number | undefined> {
+  return (await loadSpeciesBests()).get(pokemonId);
+}
+
+/**
+ * Keeps the run as its species' best when it beats the stored one (a first
+ * run always does, even at 0: the species has been played). Read again just
+ * before the write, like the overall record, and nothing is written when that
+ * read fails. Entries the read had to skip are left out of the write, so a
+ * damaged store comes back clean.
+ */
+export async function saveSpeciesBestIfHigher(pokemonId: number, score: number): Promise<void> {
+  const whole = Math.floor(score);
+  if (!Number.isFinite(whole) || whole < 0) return;
+  const stored = await tryReadValue(SPECIES_BEST_KEY);
+  if (!stored.ok) return;
+  const bests = parseSpeciesBests(stored.value);
+  const before = bests.get(pokemonId);
+  if (before === undefined || whole > before) bests.set(pokemonId, whole);
+  const text = serializeSpeciesBests(bests);
+  if (text !== stored.value) await writeValue(SPECIES_BEST_KEY, text);
+}

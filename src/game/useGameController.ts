@@ -45,7 +45,14 @@ import { exposeRunForBench } from './benchHook';
 import type { BerryEntry, ObstacleEntry, PlatformEntry } from './drawnEntries';
 import { HIT_DUST_SPREAD, frameEvents, type Remembered } from './frameEvents';
 import { levelNameKey, themeForLevel } from './levelThemes';
-import { loadHighScore, loadMirrorPref, saveHighScoreIfHigher, saveMirrorPref } from './runStorage';
+import {
+  loadHighScore,
+  loadMirrorPref,
+  loadSpeciesBest,
+  saveHighScoreIfHigher,
+  saveMirrorPref,
+  saveSpeciesBestIfHigher,
+} from './runStorage';
 import { emptySceneHandle, type SceneHandle } from './sceneHandle';
 import { createScoreStore } from './scoreStore';
 import { shouldMirrorByDefault } from './spriteFacing';
@@ -90,6 +97,7 @@ export function useGameController({ params, layout, onRunEnd }: Options) {
   const onRunEndRef = useRef(onRunEnd);
   const remembered = useRef<Remembered>(FRESH);
   const best = useRef(0);
+  const speciesBest = useRef<number | undefined>(undefined); // undefined: this species was never played
   const flipped = useRef(false);
   // Set when the app went to the background during a level transition: the
   // run then waits on the pause card once the transition is over.
@@ -124,6 +132,16 @@ export function useGameController({ params, layout, onRunEnd }: Options) {
       open = false;
     };
   }, []);
+
+  useEffect(() => {
+    let current = true; // dropped after closing, or once the route shows another species
+    void loadSpeciesBest(pokemonId).then((value) => {
+      if (current) speciesBest.current = value;
+    });
+    return () => {
+      current = false;
+    };
+  }, [pokemonId]);
 
   useEffect(() => {
     let current = true; // dropped after closing, or once the route shows another species
@@ -183,6 +201,11 @@ export function useGameController({ params, layout, onRunEnd }: Options) {
         void saveHighScoreIfHigher(finalScore);
       }
       const { pokemonId: id, pokemonName, pokemonDisplayName, spriteUrl } = paramsRef.current;
+      // A first run counts as played even at 0, but only a score above 0 is worth a cheer.
+      const speciesBefore = speciesBest.current;
+      const isNewSpeciesBest = finalScore > (speciesBefore ?? 0);
+      if (speciesBefore === undefined || finalScore > speciesBefore) speciesBest.current = finalScore;
+      void saveSpeciesBestIfHigher(id, finalScore);
       // The results screen plays the end sound and vibration: heard once, in a loaded bank.
       onRunEndRef.current({
         pokemonId: id,
@@ -195,6 +218,7 @@ export function useGameController({ params, layout, onRunEnd }: Options) {
         levelReached: levelShown,
         record: Math.max(before, finalScore),
         isNewRecord: finalScore > before,
+        isNewSpeciesBest,
         completedGame: completed,
       });
     },

@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { readFileSync } from 'fs';
+import { join } from 'path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import type { RootScreenProps } from '../app/routes';
 import { DetailScreen } from './DetailScreen';
 import { HIGH_CONTRAST, NEUTRALS, PALETTE } from './palette';
+import { setResponseCache } from './pokeApi';
+import { createMemoryCacheStore, createResponseCache } from './responseCache';
 import { installMirrorFetch, type FakeAnswer } from './testMirrorFetch';
 import { fakeNavigation, renderScreen } from '../app/testScreen';
 
@@ -105,7 +109,7 @@ describe('DetailScreen', () => {
     ['pt', 'a 404 of the species record', (u) => (u.includes('species') ? { status: 404, body: 'Not Found' } : undefined), 'Pokémon não encontrado. Verifica o nome ou o número.'],
     ['en', 'a 500', () => ({ status: 500, body: '' }), 'Could not reach the PokéAPI (500).'],
     ['de', 'a 503 of the chain', (u) => (u.includes('evolution-chain') ? { status: 503, body: '' } : undefined), 'Die PokéAPI ist nicht erreichbar (503).'],
-    ['pt', 'a dropped connection', () => new TypeError('Network request failed'), 'Erro inesperado.'],
+    ['pt', 'a dropped connection', () => new TypeError('Network request failed'), 'Sem ligação à Internet: este Pokémon ainda não foi aberto neste aparelho.'],
     ['en', 'a malformed body', () => ({ status: 200, body: '{"id": 25, "na' }), 'Unexpected error.'],
     ['de', 'a document missing a member', (u) => (u.includes('/pokemon/') ? { status: 200, body: '{"id": 25, "name": "pikachu"}' } : undefined), 'Unerwarteter Fehler.'],
   ])('in %s, %s ends in the error state', async (language, _what, failure, message) => {
@@ -113,8 +117,57 @@ describe('DetailScreen', () => {
     installMirrorFetch(failure);
     const { navigation } = renderDetail(_what === 'an unknown name' ? 'missingno' : 'pikachu');
     expect(await screen.findByText(message)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button', { name: /^(Back|Voltar|Zurück)$/ }));
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('offers a retry only when offline, and the retry loads the species once the network is back', async () => {
+    installMirrorFetch(() => ({ status: 500, body: '' }));
+    renderDetail('pikachu');
+    expect(await screen.findByText('Could not reach the PokéAPI (500).')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    screen.unmount();
+
+    installMirrorFetch(() => new TypeError('Failed to fetch'));
+    renderDetail('pikachu');
+    expect(await screen.findByText('You are offline, and this Pokémon has not been opened on this device yet.')).toBeTruthy();
+    installMirrorFetch();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('header', { name: 'Pikachu' })).toBeTruthy();
+  });
+
+  it('swaps a refreshed answer in place, without going back to the loading state', async () => {
+    const store = createMemoryCacheStore();
+    const cache = createResponseCache(store);
+    setResponseCache(cache);
+    try {
+      installMirrorFetch();
+      renderDetail('pikachu');
+      expect(await screen.findByText('Mouse Pokémon')).toBeTruthy();
+      screen.unmount();
+      await cache.flush();
+
+      // The next start: the stored species shows at once, then the network's, with a renamed genus.
+      setResponseCache(createResponseCache(store));
+      let release = () => {};
+      const refreshed = new Promise<void>((resolve) => (release = resolve));
+      installMirrorFetch(async (url) => {
+        if (!url.includes('/pokemon-species/25')) return undefined;
+        await refreshed;
+        const species = JSON.parse(readFileSync(join(__dirname, '..', '..', 'mirror', 'data', 'pokemon-species', '25.json'), 'utf8'));
+        for (const genus of species.genera) if (genus.language.name === 'en') genus.genus = 'Electric Mouse Pokémon';
+        return { status: 200, body: JSON.stringify(species).replaceAll('"/api/v2/', '"https://pokeapi.co/api/v2/') };
+      });
+      renderDetail('pikachu');
+      const header = await screen.findByRole('header', { name: 'Pikachu' });
+      expect(screen.getByText('Mouse Pokémon')).toBeTruthy();
+      release();
+      expect(await screen.findByText('Electric Mouse Pokémon')).toBeTruthy();
+      expect(screen.getByRole('header', { name: 'Pikachu' })).toBe(header);
+      expect(screen.queryByLabelText('Loading Pokémon...')).toBeNull();
+    } finally {
+      setResponseCache(undefined);
+    }
   });
 
   it('offers the back arrow while a slow load is still running', async () => {
@@ -147,5 +200,46 @@ describe('DetailScreen', () => {
     installMirrorFetch();
     renderDetail('tauros');
     expect(await screen.findByText('This Pokémon does not evolve.')).toBeTruthy();
+  });
+
+  describe('best run', () => {
+    const focusListener = (navigation: ReturnType<typeof fakeNavigation>) => {
+      const calls = navigation.addListener.mock.calls as unknown as [string, () => void][];
+      const found = calls.find(([event]) => event === 'focus');
+      if (!found) throw new Error('no focus listener');
+      return found[1];
+    };
+
+    it('shows the species\' best near Play, and a fresh one when the screen comes back', async () => {
+      await AsyncStorage.setItem('faunario-game-species-best', '{"25":12340,"26":70}');
+      installMirrorFetch();
+      const { navigation } = renderDetail('pikachu');
+      expect(await screen.findByText('Best run: 12340')).toBeTruthy();
+      await AsyncStorage.setItem('faunario-game-species-best', '{"25":15000,"26":70}');
+      await act(async () => focusListener(navigation)());
+      expect(screen.getByText('Best run: 15000')).toBeTruthy();
+      fireEvent.press(card(/^Raichu #026$/));
+      expect(await screen.findByText('Best run: 70')).toBeTruthy();
+    });
+
+    it.each([
+      ['never played', null],
+      ['played by others only', '{"1":500}'],
+      ['with a damaged entry', '{"25":"12340"}'],
+      ['with an unreadable store', '{"25":'],
+    ])('shows nothing for a species %s', async (_what, stored) => {
+      if (stored !== null) await AsyncStorage.setItem('faunario-game-species-best', stored);
+      installMirrorFetch();
+      renderDetail('pikachu');
+      await screen.findByRole('header', { name: 'Pikachu' });
+      expect(screen.queryByText(/^Best run/)).toBeNull();
+    });
+
+    it('shows a played 0 as a best', async () => {
+      await AsyncStorage.setItem('faunario-game-species-best', '{"25":0}');
+      installMirrorFetch();
+      renderDetail('pikachu');
+      expect(await screen.findByText('Best run: 0')).toBeTruthy();
+    });
   });
 });

@@ -3,7 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../app/LanguageProvider';
 import type { RootScreenProps } from '../app/routes';
 import { interpolate, type Locale } from '../app/translate';
+import { ArtworkImage } from '../ui/ArtworkImage';
 import { CircleIconButton } from '../ui/CircleIconButton';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { useContrast } from '../ui/useContrast';
@@ -24,10 +24,11 @@ import { EvolutionChain } from './EvolutionChain';
 import { formatDecimal } from './formatDecimal';
 import { artworkUrlOf, detailErrorOf, loadSpeciesDetail, type DetailError, type SpeciesDetail } from './loadSpeciesDetail';
 import { NEUTRALS, PALETTE, getTypeColor, withAlpha } from './palette';
-import { formatSpeciesName } from './pokeApi';
+import { formatSpeciesName, subscribeToAnswers } from './pokeApi';
 import { speciesNumberLabel } from './speciesNumberLabel';
 import { StatBar } from './StatBar';
 import { TypeBadge } from './TypeBadge';
+import { useSpeciesBests } from './useSpeciesBests';
 
 type Props = RootScreenProps<'Detail'>;
 
@@ -56,6 +57,7 @@ export function DetailScreen({ route, navigation }: Props) {
   const [request, setRequest] = useState<LoadRequest>(() => ({ nameOrId, locale }));
   if (request.locale !== locale) setRequest({ nameOrId, locale });
   const [outcome, setOutcome] = useState<LoadOutcome>();
+  const bests = useSpeciesBests(navigation);
   const loading = outcome?.request !== request;
 
   useEffect(() => {
@@ -70,6 +72,24 @@ export function DetailScreen({ route, navigation }: Props) {
     );
     return () => {
       current = false;
+    };
+  }, [request]);
+
+  // A refreshed answer behind the one on screen: read the species again and swap it in
+  // place, without the loading state, so the sheet keeps its scroll position.
+  useEffect(() => {
+    let current = true;
+    const stop = subscribeToAnswers(() => {
+      loadSpeciesDetail(request.nameOrId, request.locale).then(
+        (detail) => {
+          if (current) setOutcome((shown) => (shown?.request === request && shown.detail ? { request, detail } : shown));
+        },
+        () => {}, // the answer on screen stands
+      );
+    });
+    return () => {
+      current = false;
+      stop();
     };
   }, [request]);
 
@@ -107,10 +127,24 @@ export function DetailScreen({ route, navigation }: Props) {
         <StatusBar style="dark" />
         <DecorativeIcon name="sad-outline" size={72} color={SAD_FACE_GREY} />
         <Text style={[styles.errorText, { color: contrast.mutedGray }]}>{message}</Text>
+        {key === 'errors.offline' && (
+          <Pressable
+            onPress={() => setRequest({ nameOrId: request.nameOrId, locale })}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.retryButton, pressed && styles.backButtonPressed]}
+          >
+            <DecorativeIcon name="refresh" size={18} color={PALETTE.faunarioRed} />
+            <Text style={styles.retryText}>{t('detail.retry')}</Text>
+          </Pressable>
+        )}
         <Pressable
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
-          style={({ pressed }) => [styles.backButton, pressed && styles.backButtonPressed]}
+          style={({ pressed }) => [
+            styles.backButton,
+            key === 'errors.offline' && styles.backUnderRetry,
+            pressed && styles.backButtonPressed,
+          ]}
         >
           <Text style={styles.backButtonText}>{t('detail.back')}</Text>
         </Pressable>
@@ -121,6 +155,7 @@ export function DetailScreen({ route, navigation }: Props) {
   const { pokemon, description, genus, speciesName, stages } = detail;
   const typeColour = getTypeColor(pokemon.types[0]?.type.name ?? '');
   const artworkUrl = artworkUrlOf(pokemon);
+  const best = bests.get(pokemon.id);
 
   const handlePlay = () =>
     navigation.navigate('Game', {
@@ -135,7 +170,7 @@ export function DetailScreen({ route, navigation }: Props) {
       colors={[typeColour, HERO_BOTTOM]}
       style={[styles.hero, heroScrolls && styles.heroUnderHeader, { paddingTop: insets.top + 12 }]}
     >
-      <Image source={{ uri: artworkUrl }} style={styles.artwork} resizeMode="contain" accessibilityLabel={speciesName} />
+      <ArtworkImage uri={artworkUrl} style={styles.artwork} accessibilityLabel={speciesName} />
       <Pressable
         onPress={() => navigation.goBack()}
         hitSlop={HERO_BACK_SLOP}
@@ -206,6 +241,12 @@ export function DetailScreen({ route, navigation }: Props) {
             <Text style={styles.heading}>{t('detail.evolutions')}</Text>
             <EvolutionChain stages={stages} currentId={pokemon.id} onSelect={handleSelectStage} />
 
+            {best !== undefined && (
+              <View style={styles.best}>
+                <DecorativeIcon name="trophy" size={18} color={NEUTRALS.honeyText} />
+                <Text style={styles.bestText}>{t('detail.bestRun', { score: best })}</Text>
+              </View>
+            )}
             <Pressable
               onPress={handlePlay}
               accessibilityRole="button"
@@ -244,7 +285,20 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     backgroundColor: PALETTE.faunarioRed,
   },
+  backUnderRetry: { marginTop: 12 },
   backButtonPressed: { opacity: 0.85 },
+  retryButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 24,
+    paddingHorizontal: 22,
+    paddingVertical: 10,
+    borderRadius: 24,
+    borderWidth: 2,
+    borderColor: PALETTE.faunarioRed,
+  },
+  retryText: { fontSize: 16, fontWeight: '800', color: PALETTE.faunarioRed },
   backButtonText: { fontSize: 16, fontWeight: '800', color: NEUTRALS.white },
   hero: { alignItems: 'center', paddingBottom: SHEET_OVERLAP + 8 },
   artwork: { width: 200, height: 200 },
@@ -299,6 +353,8 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 999, backgroundColor: NEUTRALS.cardBg },
   chipText: { fontSize: 14, fontWeight: '600', color: NEUTRALS.midGray },
+  best: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 24, marginBottom: -14 },
+  bestText: { fontSize: 16, fontWeight: '800', color: PALETTE.charcoal },
   play: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../app/LanguageProvider';
+import { ArtworkImage } from '../ui/ArtworkImage';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { useContrast } from '../ui/useContrast';
 import { NEUTRALS, PALETTE } from './palette';
@@ -126,7 +127,7 @@ function StageCard({ stage, current, onSelect }: StageCardProps) {
       aria-current={current}
       style={({ pressed }) => [styles.card, current && styles.currentCard, pressed && styles.pressed]}
     >
-      <Image source={{ uri: stage.imageUrl }} style={styles.artwork} resizeMode="contain" />
+      <ArtworkImage uri={stage.imageUrl} style={styles.artwork} />
       <Text style={styles.name} numberOfLines={2}>
         {stage.displayName}
       </Text>

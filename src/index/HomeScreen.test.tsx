@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Alert, Keyboard } from 'react-native';
 
 import type { RootScreenProps } from '../app/routes';
 import { HomeScreen } from './HomeScreen';
+import { POKEAPI_GRAPHQL_URL, setResponseCache } from './pokeApi';
+import { createMemoryCacheStore, createResponseCache } from './responseCache';
 import { installMirrorFetch, type FakeAnswer } from './testMirrorFetch';
 import { fakeNavigation, renderScreen } from '../app/testScreen';
 
@@ -27,6 +30,22 @@ function renderHome() {
   const props = { navigation, route: { key: 'Home-1', name: 'Home' } } as unknown as RootScreenProps<'Home'>;
   return { navigation, ...renderScreen(<HomeScreen {...props} />) };
 }
+
+/** The screen in a stack that keeps its params, as the real one does: `setParams` redraws it with them. */
+function renderHomeWithParams(initial?: { type?: string }) {
+  const navigation = { ...fakeNavigation(), setParams: jest.fn() };
+  function InStack() {
+    const [params, setParams] = useState(initial);
+    navigation.setParams.mockImplementation((next: { type?: string }) => setParams((before) => ({ ...before, ...next })));
+    const props = { navigation, route: { key: 'Home-1', name: 'Home', params } } as unknown as RootScreenProps<'Home'>;
+    return <HomeScreen {...props} />;
+  }
+  return { navigation, ...renderScreen(<InStack />) };
+}
+
+const chip = (name: string) => screen.getByRole('radio', { name });
+const cells = () => screen.getAllByRole('button', { name: /^#\d{3} / }).map((cell) => cell.props.accessibilityLabel as string);
+const typeRequests = (calls: string[]) => calls.filter((url) => url.includes('/type/'));
 
 const search = () => screen.getByPlaceholderText(/^(Name or number|Name oder Nummer)/);
 
@@ -183,5 +202,184 @@ describe('HomeScreen', () => {
     fireEvent.changeText(search(), 'glumanda');
     expect(screen.getByText('Glumanda')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /^#\d{3} / })).toHaveLength(1);
+  });
+
+  it('shows the stored grid at once on the next start, and a refreshed name in place, keeping the query', async () => {
+    const store = createMemoryCacheStore();
+    const cache = createResponseCache(store);
+    setResponseCache(cache);
+    try {
+      installMirrorFetch();
+      renderHome();
+      await screen.findByText('Pikachu');
+      screen.unmount();
+      await cache.flush();
+
+      setResponseCache(createResponseCache(store));
+      let release = () => {};
+      const refreshed = new Promise<void>((resolve) => (release = resolve));
+      installMirrorFetch(async (url, init) => {
+        if (url !== POKEAPI_GRAPHQL_URL) return undefined;
+        await refreshed;
+        const { ids } = JSON.parse(String(init?.body)).variables as { ids: number[] };
+        const rows = ids.map((id) => ({ pokemon_species_id: id, name: id === 25 ? 'Pikachu Prime' : `Species ${id}`, language: { name: 'en' } }));
+        return { status: 200, body: JSON.stringify({ data: { pokemonspeciesname: rows } }) };
+      });
+      renderHome();
+      expect(await screen.findByText('Pikachu')).toBeTruthy();
+      fireEvent.changeText(search(), 'pika');
+      release();
+      expect(await screen.findByText('Pikachu Prime')).toBeTruthy();
+      expect(search().props.value).toBe('pika');
+      expect(screen.queryByText('Loading Pokémon...')).toBeNull();
+    } finally {
+      setResponseCache(undefined);
+    }
+  });
+
+  describe('type filter', () => {
+    it('shows exactly the chosen type\'s species, with the search too, and "All" clears it', async () => {
+      const { calls } = installMirrorFetch();
+      const { navigation } = renderHomeWithParams();
+      await screen.findByText('Bulbasaur');
+      await waitFor(() => expect(typeRequests(calls)).toHaveLength(18));
+      expect(chip('All')).toBeChecked();
+
+      fireEvent.press(chip('Fire'));
+      // The grid first; the route follows at the next frame.
+      expect(chip('Fire')).toBeChecked();
+      expect(navigation.setParams).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(20));
+      expect(navigation.setParams).toHaveBeenLastCalledWith({ type: 'fire' });
+      expect(chip('Fire')).toBeChecked();
+      expect(chip('All')).not.toBeChecked();
+      expect(cells()).toEqual([
+        '#004 Charmander', '#005 Charmeleon', '#006 Charizard', '#037 Vulpix', '#038 Ninetales', '#058 Growlithe',
+        '#059 Arcanine', '#077 Ponyta', '#078 Rapidash', '#126 Magmar', '#136 Flareon', '#146 Moltres',
+      ]);
+
+      fireEvent.changeText(search(), 'char');
+      expect(cells()).toEqual(['#004 Charmander', '#005 Charmeleon', '#006 Charizard']);
+      fireEvent(search(), 'submitEditing');
+      expect(navigation.navigate).toHaveBeenLastCalledWith('Detail', { nameOrId: 'charmander' });
+
+      fireEvent.press(chip('All'));
+      act(() => jest.advanceTimersByTime(20));
+      expect(navigation.setParams).toHaveBeenLastCalledWith({ type: undefined });
+      expect(cells()).toEqual(['#004 Charmander', '#005 Charmeleon', '#006 Charizard']);
+      fireEvent.changeText(search(), '');
+      expect(screen.getByText('Bulbasaur')).toBeTruthy();
+      expect(typeRequests(calls)).toHaveLength(18); // loaded once
+    });
+
+    it.each([
+      ['dark', '', 'None of these 151 Pokémon is of the Dark type.'],
+      ['fire', 'pika', 'No Fire Pokémon matches your search.'],
+    ])('says when %s with the search %p matches nothing, and clears both', async (type, query, title) => {
+      installMirrorFetch();
+      renderHomeWithParams({ type });
+      await screen.findByText(query === '' ? title : 'Charmander');
+      fireEvent.changeText(search(), query);
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(screen.queryByText("We couldn't find that Pokémon in the list.")).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Show all Pokémon' }));
+      expect(chip('All')).toBeChecked();
+      expect(search().props.value).toBe('');
+      expect(screen.getByText('Bulbasaur')).toBeTruthy();
+    });
+
+    it('shows the grid before the types arrive, and a type chosen meanwhile once they do', async () => {
+      const held: ((answer: FakeAnswer) => void)[] = [];
+      installMirrorFetch((url) => (url.includes('/type/') ? new Promise<FakeAnswer>((resolve) => held.push(resolve)) : undefined));
+      renderHomeWithParams();
+      expect(await screen.findByText('Bulbasaur')).toBeTruthy();
+      await waitFor(() => expect(held).toHaveLength(18));
+      expect(screen.getByLabelText('Loading types...')).toBeTruthy();
+
+      fireEvent.press(chip('Water'));
+      expect(chip('Water')).toBeChecked();
+      expect(screen.queryByText('Bulbasaur')).toBeNull();
+      expect(screen.getByText('Loading types...')).toBeTruthy();
+
+      await act(async () => held.forEach((release) => release(undefined)));
+      expect(await screen.findByText('Squirtle')).toBeTruthy();
+      expect(cells().slice(0, 4)).toEqual(['#007 Squirtle', '#008 Wartortle', '#009 Blastoise', '#054 Psyduck']);
+      expect(screen.queryByLabelText('Loading types...')).toBeNull();
+    });
+
+    it('tells a failed load at a chip press, keeps the grid whole, and filters after a retry', async () => {
+      let failing = true;
+      const { calls } = installMirrorFetch((url) =>
+        failing && url.endsWith('/type/11/') ? new TypeError('Network request failed') : undefined,
+      );
+      renderHomeWithParams();
+      await screen.findByText('Bulbasaur');
+      await waitFor(() => expect(screen.queryByLabelText('Loading types...')).toBeNull());
+      expect(screen.queryByRole('alert')).toBeNull(); // nothing to say until a type is wanted
+
+      fireEvent.press(chip('Fire'));
+      expect(screen.getByRole('alert', { name: 'We could not load the types.' })).toBeTruthy();
+      expect(chip('All')).toBeChecked();
+      expect(screen.getByText('Bulbasaur')).toBeTruthy();
+
+      failing = false;
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('Charmander')).toBeTruthy();
+      expect(screen.queryByText('Bulbasaur')).toBeNull();
+      expect(chip('Fire')).toBeChecked();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(typeRequests(calls)).toHaveLength(36);
+    });
+
+    it('tells a failed list as such with a type chosen, not as a type without species', async () => {
+      installMirrorFetch((url) => (url.includes('/pokemon?') ? { status: 503, body: '' } : undefined));
+      jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      renderHomeWithParams({ type: 'fire' });
+      expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
+      expect(screen.getByText('We could not load the Pokémon list.')).toBeTruthy();
+      expect(screen.queryByText('None of these 151 Pokémon is of the Fire type.')).toBeNull();
+    });
+
+    it('follows a route changed from elsewhere, as Back in the browser does', async () => {
+      installMirrorFetch();
+      const { navigation } = renderHomeWithParams({ type: 'fire' });
+      await screen.findByText('Charmander');
+      act(() => navigation.setParams({ type: 'water' }));
+      expect(await screen.findByText('Squirtle')).toBeTruthy();
+      expect(chip('Water')).toBeChecked();
+      act(() => navigation.setParams({ type: undefined }));
+      expect(await screen.findByText('Bulbasaur')).toBeTruthy();
+      expect(chip('All')).toBeChecked();
+    });
+
+    it('labels the chips in the app\'s language', async () => {
+      installMirrorFetch();
+      const { setLocale } = renderHomeWithParams({ type: 'fire' });
+      await screen.findByText('Charmander');
+      setLocale('de');
+      expect(chip('Feuer')).toBeChecked();
+      expect(chip('Alle')).not.toBeChecked();
+      expect(chip('Drache')).toBeTruthy();
+    });
+  });
+
+  describe('best runs', () => {
+    it('marks a played species\' card and says its best in its name, fresh when the screen comes back', async () => {
+      await AsyncStorage.setItem('faunario-game-species-best', '{"25":12340,"1":0}');
+      installMirrorFetch();
+      const { navigation } = renderHome();
+      expect(await screen.findByRole('button', { name: '#025 Pikachu, best run 12340' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: '#001 Bulbasaur, best run 0' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: '#004 Charmander' })).toBeTruthy();
+      expect(screen.getAllByTestId('best-mark')).toHaveLength(2);
+
+      await AsyncStorage.setItem('faunario-game-species-best', '{"25":15000,"1":0,"4":7}');
+      const [, onFocus] = (navigation.addListener.mock.calls as unknown as [string, () => void][]).find(
+        ([event]) => event === 'focus',
+      )!;
+      await act(async () => onFocus());
+      expect(screen.getByRole('button', { name: '#025 Pikachu, best run 15000' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: '#004 Charmander, best run 7' })).toBeTruthy();
+    });
   });
 });

@@ -14,17 +14,27 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTranslation } from '../app/LanguageProvider';
+import { useTranslation, type Translation } from '../app/LanguageProvider';
 import type { RootScreenProps } from '../app/routes';
 import { showAlert } from '../platform/alert';
 import { CircleIconButton } from '../ui/CircleIconButton';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { useContrast } from '../ui/useContrast';
 import { webHitSlop } from '../ui/webHitSlop';
-import { NEUTRALS, PALETTE, withAlpha } from './palette';
+import { NEUTRALS, PALETTE, getTypeLabel, withAlpha } from './palette';
 import { GRID_ROW_HEIGHT, GridFiller, PokemonGridItem, useFittedFontSize } from './PokemonGridItem';
-import { getPokemonList, getSpeciesNames, type PokemonSummary, type SpeciesNames } from './pokeApi';
+import {
+  getPokemonList,
+  getSpeciesNames,
+  subscribeToAnswers,
+  type PokemonSummary,
+  type SpeciesNames,
+} from './pokeApi';
 import { displayNameOf, filterPokemon, searchTarget } from './searchFilter';
+import { TypeFilterChips } from './TypeFilterChips';
+import { filterByType, typeFromParam } from './typeFilter';
+import { useSpeciesBests } from './useSpeciesBests';
+import { useTypeMembers } from './useTypeMembers';
 
 type Props = RootScreenProps<'Home'>;
 
@@ -47,8 +57,8 @@ const WINDOW_SCREENS = 5;
 const SEARCH_TEXT_SIZE = 16;
 const MIN_SEARCH_TEXT_SIZE = 11;
 
-export function HomeScreen({ navigation }: Props) {
-  const { t, locale } = useTranslation();
+export function HomeScreen({ navigation, route }: Props) {
+  const { t, tDynamic, locale } = useTranslation();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
   const contrast = useContrast();
@@ -65,6 +75,26 @@ export function HomeScreen({ navigation }: Props) {
   const [gridWanted, setGridWanted] = useState(() => navigation.isFocused());
   // Each try of the list load; the retry button starts the next one.
   const [attempt, setAttempt] = useState(0);
+  // Bumped when a background refresh stored a changed answer, so the names are read again.
+  const [revision, setRevision] = useState(0);
+  const bests = useSpeciesBests(navigation);
+  // The chosen type lives in the route, so it outlasts a visit to a species and travels in the web address.
+  const routeType = typeFromParam(route.params?.type);
+  // A chip's choice draws the grid at once; the route, and with it the web address, follows once
+  // that is on screen, since a route change also redraws the stack around this screen. A change of
+  // the route from elsewhere (Back and Forward in the browser) is taken up as it comes.
+  const [requestedType, setRequestedType] = useState(routeType);
+  const [seenRouteType, setSeenRouteType] = useState(routeType);
+  if (routeType !== seenRouteType) {
+    setSeenRouteType(routeType);
+    setRequestedType(routeType);
+  }
+  // Loaded behind the grid once its list is in, or at once when a type is already chosen.
+  const types = useTypeMembers(list.length > 0 || requestedType !== undefined);
+  // A type that can't be applied (its members failed to load) leaves the grid whole.
+  const chosenType = types.status === 'failed' ? undefined : requestedType;
+  const members = types.status === 'ready' ? types.members : undefined;
+  const typesPending = chosenType !== undefined && members === undefined;
   const searchRef = useRef<TextInput>(null);
   const [searchSize, fitSearch] = useFittedFontSize(
     searchRef,
@@ -98,6 +128,25 @@ export function HomeScreen({ navigation }: Props) {
     };
   }, [attempt]);
 
+  // A refreshed answer replaces the one on screen in place: the grid, its scroll
+  // position and the query stay, and nothing that did not change is set again.
+  useEffect(() => {
+    let open = true;
+    const stop = subscribeToAnswers(() => {
+      getPokemonList(LIST_SIZE, 0).then(
+        (result) => {
+          if (open) setList((shown) => (shown.length > 0 && !sameList(shown, result) ? result : shown));
+        },
+        () => {}, // the list on screen stands
+      );
+      setRevision((previous) => previous + 1);
+    });
+    return () => {
+      open = false;
+      stop();
+    };
+  }, []);
+
   useEffect(() => {
     if (gridWanted) return;
     return navigation.addListener('focus', () => setGridWanted(true));
@@ -110,25 +159,43 @@ export function HomeScreen({ navigation }: Props) {
       list.map((entry) => entry.id),
       locale,
     ).then((result) => {
-      if (current) setNames(result);
+      if (current) setNames((shown) => (sameNames(shown, result) ? shown : result));
     });
     return () => {
       current = false;
     };
-  }, [list, locale]);
+  }, [list, locale, revision]);
 
-  const filtered = useMemo(() => filterPokemon(list, query, names), [list, query, names]);
+  const filtered = useMemo(() => {
+    const found = filterPokemon(list, query, names);
+    return members ? filterByType(found, chosenType, members) : found;
+  }, [list, query, names, chosenType, members]);
   const cells = useMemo<GridEntry[]>(() => {
     const empty = (COLUMNS - (filtered.length % COLUMNS)) % COLUMNS;
     return [...filtered, ...Array<null>(empty).fill(null)];
   }, [filtered]);
 
   const handleSearchSubmit = useCallback(() => {
-    const nameOrId = searchTarget(list, query, names);
+    // With a type chosen, the first species shown; otherwise (or with none shown) the search's own target.
+    const nameOrId = chosenType !== undefined && filtered.length > 0 ? filtered[0].name : searchTarget(list, query, names);
     if (nameOrId === undefined) return;
     Keyboard.dismiss();
     navigation.navigate('Detail', { nameOrId });
-  }, [list, query, names, navigation]);
+  }, [list, query, names, navigation, chosenType, filtered]);
+
+  const handleSelectType = useCallback(
+    (type: string | undefined) => {
+      setRequestedType(type);
+      // After the next paint: a timer set from that frame's callback runs once it is drawn.
+      requestAnimationFrame(() => setTimeout(() => navigation.setParams({ type }), 0));
+    },
+    [navigation],
+  );
+
+  const handleClearFilters = () => {
+    setQuery('');
+    handleSelectType(undefined);
+  };
 
   const handleRetry = () => {
     setLoadFailed(false);
@@ -148,18 +215,37 @@ export function HomeScreen({ navigation }: Props) {
           slug={item.name}
           displayName={displayNameOf(item, names)}
           imageUrl={item.imageUrl}
+          bestLabel={bestLabel(bests.get(item.id), t)}
           onSelect={handleSelect}
         />
       ),
-    [names, handleSelect],
+    [names, handleSelect, bests, t],
   );
 
   let body;
-  if (loading) {
+  if (loading || typesPending) {
+    const label = loading ? t('home.loading') : t('home.typesLoading');
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={PALETTE.faunarioRed} accessibilityLabel={t('home.loading')} />
-        <Text style={[styles.loadingText, { color: contrast.mutedGray }]}>{t('home.loading')}</Text>
+        <ActivityIndicator size="large" color={PALETTE.faunarioRed} accessibilityLabel={label} />
+        <Text style={[styles.loadingText, { color: contrast.mutedGray }]}>{label}</Text>
+      </View>
+    );
+  } else if (filtered.length === 0 && chosenType !== undefined && !loadFailed) {
+    // Searching the PokéAPI would ignore the type: the way out clears both instead.
+    const type = getTypeLabel(chosenType, tDynamic);
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.emptyTitle}>
+          {query.trim() === '' ? t('home.emptyTypeNone', { type }) : t('home.emptyTypeTitle', { type })}
+        </Text>
+        <Pressable
+          onPress={handleClearFilters}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.searchApiButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.searchApiText}>{t('home.clearFilters')}</Text>
+        </Pressable>
       </View>
     );
   } else if (filtered.length === 0) {
@@ -284,10 +370,39 @@ export function HomeScreen({ navigation }: Props) {
             style={[styles.searchInput, { fontSize: searchSize }]}
           />
         </View>
+        <TypeFilterChips selected={chosenType} loading={types.status === 'loading'} onSelect={handleSelectType} />
+        {types.status === 'failed' && requestedType !== undefined && (
+          <View style={styles.typesError}>
+            <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.typesErrorText}>
+              {t('home.typesError')}
+            </Text>
+            <Pressable
+              onPress={types.retry}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.typesRetry, pressed && styles.pressed]}
+            >
+              <DecorativeIcon name="refresh" size={16} color={NEUTRALS.white} />
+              <Text style={styles.typesRetryText}>{t('home.retry')}</Text>
+            </Pressable>
+          </View>
+        )}
       </View>
       <View style={styles.body}>{body}</View>
     </View>
   );
+}
+
+/** What a played species' card adds to its name; a string, so a memoised card redraws only when it changes. */
+function bestLabel(best: number | undefined, t: Translation['t']): string | undefined {
+  return best === undefined ? undefined : t('home.cellBest', { score: best });
+}
+
+function sameList(a: readonly PokemonSummary[], b: readonly PokemonSummary[]): boolean {
+  return a.length === b.length && a.every((entry, i) => entry.id === b[i].id && entry.name === b[i].name && entry.imageUrl === b[i].imageUrl);
+}
+
+function sameNames(a: SpeciesNames, b: SpeciesNames): boolean {
+  return a.size === b.size && [...a].every(([id, name]) => b.get(id) === name);
 }
 
 /** Where row `index` of the grid lies; the list counts rows, not cells, when it has columns. */
@@ -299,7 +414,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: PALETTE.cream },
   header: {
     paddingHorizontal: 16,
-    paddingBottom: 18,
+    paddingBottom: 8,
     backgroundColor: PALETTE.faunarioRed,
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
@@ -347,5 +462,18 @@ const styles = StyleSheet.create({
     borderColor: PALETTE.faunarioRed,
   },
   retryText: { fontSize: 16, fontWeight: '800', color: PALETTE.faunarioRed },
+  typesError: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10, paddingTop: 2, paddingBottom: 6 },
+  typesErrorText: { flexShrink: 1, fontSize: 14, fontWeight: '700', color: NEUTRALS.white },
+  typesRetry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 44,
+    paddingHorizontal: 14,
+    borderRadius: 22,
+    borderWidth: 2,
+    borderColor: NEUTRALS.white,
+  },
+  typesRetryText: { fontSize: 14, fontWeight: '800', color: NEUTRALS.white },
   pressed: { opacity: 0.85 },
 });

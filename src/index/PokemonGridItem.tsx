@@ -2,16 +2,20 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { useContrast } from '../ui/useContrast';
 import { NEUTRALS, PALETTE } from './palette';
 import { cardLabel } from './cardLabel';
 import { speciesNumberLabel } from './speciesNumberLabel';
+import { SpokenOnly } from './SpokenOnly';
 
 type Props = {
   id: number;
   slug: string;
   displayName: string;
   imageUrl: string;
+  /** "best run 12340" for a species played before, said after the name; undefined for one never played. */
+  bestLabel?: string;
   /** Called with the cell's slug: one function for every cell, so a cell draws again only when its own data changes. */
   onSelect: (slug: string) => void;
 };
@@ -21,19 +25,26 @@ const MIN_NAME_SIZE = 9;
 // Canvas and page lay the same text out a hair apart; the margin keeps the last letter in.
 const MEASURE_MARGIN = 1.03;
 
-/** One card of the home grid: number, artwork and name. */
-export const PokemonGridItem = memo(function PokemonGridItem({ id, slug, displayName, imageUrl, onSelect }: Props) {
+/** One card of the home grid: number, artwork and name, and a trophy once the species has been played. */
+export const PokemonGridItem = memo(function PokemonGridItem({ id, slug, displayName, imageUrl, bestLabel, onSelect }: Props) {
   const nameRef = useRef<Text>(null);
   const [nameSize, fitName] = useFittedFontSize(nameRef, displayName, NAME_SIZE, MIN_NAME_SIZE);
   const contrast = useContrast();
+  const shown = cardLabel(speciesNumberLabel(id), displayName);
   return (
     <Pressable
       onPress={() => onSelect(slug)}
       accessibilityRole="button"
       // What the card shows, in its order, so voice control can say what it sees.
-      accessibilityLabel={cardLabel(speciesNumberLabel(id), displayName)}
+      accessibilityLabel={shown !== undefined && bestLabel !== undefined ? `${shown}, ${bestLabel}` : shown}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
+      {/* In the corner the number leaves free, clear of the name however long it is. */}
+      {bestLabel !== undefined && (
+        <View style={styles.trophy} testID="best-mark">
+          <DecorativeIcon name="trophy" size={14} color={NEUTRALS.honeyText} />
+        </View>
+      )}
       <Text style={[styles.number, { color: contrast.lightGray }]}>{speciesNumberLabel(id)}</Text>
       {/* A picture that fails to load leaves the box empty and the card its size. In the
           browser it is an <img> loaded lazily, so the rows below the fold wait their turn; its
@@ -48,6 +59,7 @@ export const PokemonGridItem = memo(function PokemonGridItem({ id, slug, display
         style={[styles.name, { fontSize: nameSize }]}
       >
         {displayName}
+        {bestLabel !== undefined && <SpokenOnly text={`, ${bestLabel}`} />}
       </Text>
     </Pressable>
   );
@@ -139,6 +151,7 @@ const styles = StyleSheet.create({
   },
   filler: { flex: 1, margin: CARD_MARGIN, paddingHorizontal: CARD_PADDING_X },
   pressed: { opacity: 0.7, transform: [{ scale: 0.98 }] },
+  trophy: { position: 'absolute', top: 7, left: 8 },
   number: { alignSelf: 'flex-end', fontSize: 11, lineHeight: 12, fontWeight: '600', color: NEUTRALS.lightGray },
   artwork: { width: 80, height: 80 },
   // Stretched to the card, so its width is the room the name has.

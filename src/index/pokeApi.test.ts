@@ -6,6 +6,7 @@ import {
   POKEAPI_GRAPHQL_URL,
   POKEAPI_REST_URL,
   PokeApiError,
+  REQUEST_TIMEOUT_MS,
   SPECIES_NAMES_QUERY,
   encodePathSegment,
   extractIdFromUrl,
@@ -17,10 +18,15 @@ import {
   getPokemonList,
   getSpecies,
   getSpeciesNames,
+  getTypeMembers,
   officialArtworkUrl,
   pickByLanguage,
+  setResponseCache,
+  subscribeToAnswers,
   type ChainNode,
 } from './pokeApi';
+import { createMemoryCacheStore, createResponseCache, type CacheStore } from './responseCache';
+import { installMirrorFetch, type FakeAnswer as MirrorAnswer } from './testMirrorFetch';
 
 const MIRROR = join(__dirname, '..', '..', 'mirror', 'data');
 const readMirror = (path: string): unknown => JSON.parse(readFileSync(join(MIRROR, path), 'utf8'));
@@ -79,7 +85,7 @@ describe('fetchJson', () => {
   it('returns the decoded body of a 2xx answer', async () => {
     const fetchMock = fakeFetch({ status: 204, body: { ok: true } });
     await expect(fetchJson('https://x/y')).resolves.toEqual({ ok: true });
-    expect(fetchMock).toHaveBeenCalledWith('https://x/y');
+    expect(fetchMock).toHaveBeenCalledWith('https://x/y', { signal: expect.any(AbortSignal) });
   });
 
   it.each([
@@ -94,13 +100,35 @@ describe('fetchJson', () => {
     expect(error).toMatchObject({ messageKey: key, params, message: key, name: 'PokeApiError' });
   });
 
-  it('passes transport and decoding failures through unchanged', async () => {
-    const dropped = new TypeError('Network request failed');
-    fakeFetch(dropped);
-    await expect(fetchJson('https://x/y')).rejects.toBe(dropped);
+  it('reports no answer as offline and passes decoding failures through unchanged', async () => {
+    fakeFetch(new TypeError('Network request failed'));
+    await expect(fetchJson('https://x/y')).rejects.toMatchObject({ name: 'PokeApiError', messageKey: 'errors.offline' });
     fakeFetch({ status: 200, raw: '<html>' });
     const error = await fetchJson('https://x/y').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(SyntaxError);
+  });
+});
+
+describe('the request timeout', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up on a request that never answers and reports it as offline', async () => {
+    jest.useFakeTimers();
+    let aborted = false;
+    global.fetch = jest.fn(
+      (_url: string, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => {
+            aborted = true;
+            reject(new DOMException('aborted', 'AbortError'));
+          }),
+        ),
+    ) as unknown as typeof fetch;
+    const outcome = fetchJson('https://x/y').catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await outcome).toMatchObject({ messageKey: 'errors.offline' });
   });
 });
 
@@ -210,6 +238,30 @@ describe('getSpecies and getEvolutionChain', () => {
     delete doc.names[3].language;
     fakeFetch({ body: doc });
     await expect(getSpecies('https://x/1/')).rejects.toThrow(TypeError);
+  });
+});
+
+describe('getTypeMembers', () => {
+  it('reads the 18 type documents and keeps the species 1 to 151 of each', async () => {
+    const { calls } = installMirrorFetch();
+    const members = await getTypeMembers();
+    expect([...calls].sort()).toEqual(
+      Array.from({ length: 18 }, (_, i) => `https://pokeapi.co/api/v2/type/${i + 1}/`).sort(),
+    );
+    expect([...members.keys()]).toHaveLength(18);
+    // Fire's document also lists Cyndaquil (155) and forms such as 10008.
+    expect([...(members.get('fire') ?? [])]).toEqual([4, 5, 6, 37, 38, 58, 59, 77, 78, 126, 136, 146]);
+    expect(members.get('dark')?.size).toBe(0);
+    expect(members.get('water')?.size).toBe(32);
+  });
+
+  it.each([
+    ['a 500 of one document', (url: string) => (url.endsWith('/type/7/') ? { status: 500, body: '' } : undefined), PokeApiError],
+    ['a dropped connection', (url: string) => (url.endsWith('/type/18/') ? new TypeError('Network request failed') : undefined), PokeApiError],
+    ['a document without its list', (url: string) => (url.endsWith('/type/3/') ? { status: 200, body: '{"name":"flying"}' } : undefined), TypeError],
+  ])('fails as a whole on %s', async (_what, failure, kind) => {
+    installMirrorFetch(failure);
+    await expect(getTypeMembers()).rejects.toBeInstanceOf(kind);
   });
 });
 
@@ -406,5 +458,130 @@ describe('small helpers', () => {
 
   it('encodes every byte outside the unreserved characters', () => {
     expect(encodePathSegment("AZaz09-._~ !*'()/?#[]@%")).toBe('AZaz09-._~%20%21%2A%27%28%29%2F%3F%23%5B%5D%40%25');
+  });
+});
+
+describe('with a response cache', () => {
+  const PIKACHU_URL = `${POKEAPI_REST_URL}/pokemon/pikachu`;
+  let store: ReturnType<typeof createMemoryCacheStore>;
+
+  function installCache(over: CacheStore = store) {
+    const cache = createResponseCache(over);
+    setResponseCache(cache);
+    return cache;
+  }
+  /** A fresh start of the app over the same store: nothing revalidated yet. */
+  const restart = () => installCache();
+
+  beforeEach(() => {
+    store = createMemoryCacheStore();
+  });
+  afterEach(() => setResponseCache(undefined));
+
+  it('serves a second visit from the store at once, while the network still has not answered', async () => {
+    const cache = installCache();
+    installMirrorFetch();
+    const first = await getPokemon('pikachu');
+    await cache.flush();
+
+    restart();
+    let answer = (_: MirrorAnswer) => {};
+    const { calls } = installMirrorFetch(() => new Promise<MirrorAnswer>((resolve) => (answer = resolve)));
+    await expect(getPokemon('pikachu')).resolves.toEqual(first);
+    expect(calls).toEqual([PIKACHU_URL]); // the refresh, still under way
+    answer(undefined);
+  });
+
+  it('replaces a changed answer behind the served one and tells the subscribers; an unchanged one stays quiet', async () => {
+    installCache();
+    installMirrorFetch();
+    await getPokemon('pikachu');
+
+    const cache = restart();
+    const heavier = (url: string): MirrorAnswer => {
+      if (url !== PIKACHU_URL) return undefined;
+      return { status: 200, body: JSON.stringify({ ...readMirror('pokemon/25.json') as object, weight: 61 }) };
+    };
+    installMirrorFetch(heavier);
+    const changed = new Promise<string>((resolve) => {
+      const stop = subscribeToAnswers((key) => {
+        stop();
+        resolve(key);
+      });
+    });
+    expect((await getPokemon('pikachu')).weight).toBe(60);
+    expect(await changed).toBe(PIKACHU_URL);
+    await cache.flush();
+    expect((await getPokemon('pikachu')).weight).toBe(61);
+
+    restart();
+    const listener = jest.fn();
+    const stop = subscribeToAnswers(listener);
+    const { calls } = installMirrorFetch(heavier);
+    await getPokemon('pikachu');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stop();
+    expect(calls).toEqual([PIKACHU_URL]);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('keeps only the members the app reads of a document', async () => {
+    const cache = installCache();
+    const doc = { ...(readMirror('pokemon/25.json') as object), moves: new Array(500).fill({ move: { name: 'tackle' } }) };
+    fakeFetch({ body: doc });
+    await getPokemon('pikachu');
+    await cache.flush();
+    const stored = [...store.values.values()].find((value) => value.includes('pikachu')) ?? '';
+    expect(stored).not.toContain('tackle');
+    expect(stored.length).toBeLessThan(2500);
+  });
+
+  it('keeps the type filter working offline once its documents were loaded, storing only names and links', async () => {
+    const cache = installCache();
+    installMirrorFetch();
+    const online = await getTypeMembers();
+    await new Promise((resolve) => setTimeout(resolve, 0)); // the 18 writes are under way, not yet all begun
+    await cache.flush();
+    const fire = [...store.values.values()].find((value) => value.includes('"fire"')) ?? '';
+    expect(fire).toContain('/pokemon/4/');
+    expect(fire).not.toContain('Feuer'); // the type's names in every language
+    expect(fire).not.toContain('slot');
+
+    restart();
+    installMirrorFetch(() => new TypeError('Network request failed'));
+    expect(await getTypeMembers()).toEqual(online);
+  });
+
+  it('drops a stored answer that no longer passes its checks and asks the network again', async () => {
+    const cache = installCache();
+    await cache.put(PIKACHU_URL, { id: 25, name: 'pikachu' });
+    const { calls } = installMirrorFetch();
+    await expect(getPokemon('pikachu')).resolves.toMatchObject({ id: 25, height: 4 });
+    expect(calls).toEqual([PIKACHU_URL]);
+  });
+
+  it('answers from the network when the store is full, and fails offline only for what it never kept', async () => {
+    installCache({ ...store, write: async () => false });
+    installMirrorFetch();
+    await expect(getPokemon('pikachu')).resolves.toMatchObject({ id: 25 });
+
+    restart();
+    installMirrorFetch(() => new TypeError('Failed to fetch'));
+    await expect(getPokemon('pikachu')).rejects.toMatchObject({ messageKey: 'errors.offline' });
+  });
+
+  it('keeps the names of each language apart, by the query and its variables', async () => {
+    const cache = installCache();
+    installMirrorFetch();
+    const german = await getSpeciesNames([25, 133], 'de');
+    const english = await getSpeciesNames([25, 133], 'en');
+    await cache.flush();
+
+    restart();
+    installMirrorFetch(() => new TypeError('Failed to fetch'));
+    expect(await getSpeciesNames([25, 133], 'de')).toEqual(german);
+    expect(await getSpeciesNames([25, 133], 'en')).toEqual(english);
+    expect(german.get(133)).not.toBe(english.get(133));
+    expect(await getSpeciesNames([25], 'de')).toEqual(new Map());
   });
 });

@@ -29,3 +29,35 @@ export async function writeValue(key: string, value: string): Promise<void> {
     // Nothing to do: the value lives on in memory for this run.
   }
 }
+
+/** Writes the text and tells whether the store took it: a full store answers false. */
+export async function tryWriteValue(key: string, value: string): Promise<boolean> {
+  try {
+    await AsyncStorage.setItem(key, value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Removes the keys; a failed removal is ignored. */
+export async function removeValues(keys: readonly string[]): Promise<void> {
+  if (keys.length === 0) return;
+  try {
+    await AsyncStorage.multiRemove([...keys]);
+  } catch {
+    // A key left behind is swept on a later start.
+  }
+}
+
+/** Every key in the store, or none when the store cannot list them. */
+export async function listKeys(): Promise<readonly string[]> {
+  try {
+    return await AsyncStorage.getAllKeys();
+  } catch {
+    return [];
+  }
+}
+
+/** The store as the PokéAPI answer cache uses it. */
+export const keyValueCacheStore = { read: readValue, write: tryWriteValue, remove: removeValues, keys: listKeys };

@@ -47,6 +47,7 @@ const RUN: GameOverParams = {
   levelReached: 2,
   record: 900,
   isNewRecord: false,
+  isNewSpeciesBest: false,
   completedGame: false,
 };
 
@@ -116,6 +117,16 @@ describe('GameOverScreen', () => {
     expect(screen.getByText(`Record: ${changes.record ?? RUN.record}`)).toHaveStyle({
       color: record ? '#FFCB05' : '#FFFFFFe6',
     });
+  });
+
+  it.each([
+    [{ isNewSpeciesBest: true }, true],
+    [{ isNewSpeciesBest: true, completedGame: true }, true],
+    [{ isNewSpeciesBest: true, isNewRecord: true }, false], // the record banner alone
+    [{ isNewSpeciesBest: false }, false],
+  ])('with %j, tells a new best for the species: %p', async (changes, shown) => {
+    await renderGameOver(changes);
+    expect(screen.queryByText('New best for Pikachu!') !== null).toBe(shown);
   });
 
   it('plays the end of the run at 200 ms, then a sound per earned star and the rank reveal at 900 ms', async () => {

@@ -65,6 +65,7 @@ export function GameOverScreen({ route, navigation }: Props) {
     levelReached,
     record,
     isNewRecord,
+    isNewSpeciesBest,
     completedGame,
   } = route.params;
   const { t, tPlural } = useTranslation();
@@ -236,6 +237,15 @@ export function GameOverScreen({ route, navigation }: Props) {
                 <DecorativeIcon name="flame" size={16} color={contrast.recordBanner.text} />
                 <Text style={[styles.bannerText, { color: contrast.recordBanner.text }]}>{t('gameOver.recordBanner')}</Text>
               </Animated.View>
+            )}
+            {/* The overall record says it all; a species' own best is news only below it. */}
+            {isNewSpeciesBest && !isNewRecord && (
+              <View style={[styles.banner, { backgroundColor: contrast.recordBanner.fill }]}>
+                <DecorativeIcon name="trophy" size={16} color={contrast.recordBanner.text} />
+                <Text style={[styles.bannerText, { color: contrast.recordBanner.text }]}>
+                  {t('gameOver.speciesBest', { name: pokemonDisplayName })}
+                </Text>
+              </View>
             )}
           </View>
 

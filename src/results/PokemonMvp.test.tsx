@@ -21,7 +21,8 @@ describe('PokemonMvp', () => {
     [true, -1],
   ])('with mirror %p draws the artwork at a horizontal scale of %p', (mirror, scaleX) => {
     render(<PokemonMvp spriteUrl={URL} mirror={mirror} />);
-    expect(screen.getByTestId('mvp-sprite').props.source).toEqual({ uri: URL });
+    // The cached image view takes a list of sources.
+    expect([screen.getByTestId('mvp-sprite').props.source].flat()).toEqual([{ uri: URL }]);
     expect(spriteScaleX()).toBe(scaleX);
   });
 

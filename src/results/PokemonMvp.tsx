@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   useAnimatedStyle,
@@ -10,6 +10,7 @@ import Animated, {
 
 import { mirrorToScaleX } from '../game/spriteFacing';
 import { NEUTRALS, PALETTE } from '../index/palette';
+import { ArtworkImage } from '../ui/ArtworkImage';
 import { ALWAYS, timing } from '../ui/motion';
 
 type Props = {
@@ -86,10 +87,9 @@ export function PokemonMvp({ spriteUrl, mirror = false, size = 140, label }: Pro
         ]}
       />
       <Animated.View testID="mvp-bob" style={spriteStyle}>
-        <Image
+        <ArtworkImage
           testID="mvp-sprite"
-          source={{ uri: spriteUrl }}
-          resizeMode="contain"
+          uri={spriteUrl}
           style={{ width: size, height: size, transform: [{ scaleX: mirrorToScaleX(mirror) }] }}
         />
       </Animated.View>

@@ -22,6 +22,15 @@ export const de: StringTable = {
   'home.settingsHint': 'Öffnet die App-Einstellungen',
   'home.backHint': 'Kehrt zum Begrüßungsbildschirm zurück',
 
+  'home.typeFilterA11y': 'Nach Typ filtern',
+  'home.typeAll': 'Alle',
+  'home.typesLoading': 'Typen werden geladen...',
+  'home.typesError': 'Die Typen konnten nicht geladen werden.',
+  'home.emptyTypeTitle': 'Kein Pokémon vom Typ {{type}} passt zu deiner Suche.',
+  'home.emptyTypeNone': 'Keines dieser 151 Pokémon ist vom Typ {{type}}.',
+  'home.clearFilters': 'Alle Pokémon zeigen',
+  'home.cellBest': 'bester Lauf {{score}}',
+
   'detail.height': 'Größe',
   'detail.weight': 'Gewicht',
   'detail.abilities': 'Fähigkeiten',
@@ -33,12 +42,17 @@ export const de: StringTable = {
   'detail.back': 'Zurück',
   'detail.errorUnexpected': 'Unerwarteter Fehler.',
 
+  'detail.bestRun': 'Bester Lauf: {{score}}',
+
   'evolution.level': 'Level {{level}}',
   'evolution.trade': 'Tausch',
   'evolution.levelUp': 'Levelaufstieg',
 
   'errors.notFound': 'Pokémon nicht gefunden. Prüfe den Namen oder die Nummer.',
   'errors.api': 'Die PokéAPI ist nicht erreichbar ({{status}}).',
+
+  'errors.offline': 'Du bist offline, und dieses Pokémon wurde auf diesem Gerät noch nicht geöffnet.',
+  'detail.retry': 'Erneut versuchen',
 
   'game.hudScore': 'Punkte',
   'game.readySubtitle': 'ist bereit zum Laufen!',
@@ -80,6 +94,8 @@ export const de: StringTable = {
   'gameOver.rankA11y': 'Rang: {{rank}}',
   'gameOver.scoreA11y_one': 'Endstand: 1 Punkt',
   'gameOver.scoreA11y_other': 'Endstand: {{count}} Punkte',
+
+  'gameOver.speciesBest': 'Neue Bestleistung für {{name}}!',
 
   'help.title': 'So wird gespielt',
   'help.back': 'Zurück',

@@ -22,6 +22,15 @@ export const en: StringTable = {
   'home.settingsHint': 'Opens the app settings',
   'home.backHint': 'Returns to the welcome screen',
 
+  'home.typeFilterA11y': 'Filter by type',
+  'home.typeAll': 'All',
+  'home.typesLoading': 'Loading types...',
+  'home.typesError': 'We could not load the types.',
+  'home.emptyTypeTitle': 'No {{type}} Pokémon matches your search.',
+  'home.emptyTypeNone': 'None of these 151 Pokémon is of the {{type}} type.',
+  'home.clearFilters': 'Show all Pokémon',
+  'home.cellBest': 'best run {{score}}',
+
   'detail.height': 'Height',
   'detail.weight': 'Weight',
   'detail.abilities': 'Abilities',
@@ -33,12 +42,17 @@ export const en: StringTable = {
   'detail.back': 'Back',
   'detail.errorUnexpected': 'Unexpected error.',
 
+  'detail.bestRun': 'Best run: {{score}}',
+
   'evolution.level': 'Level {{level}}',
   'evolution.trade': 'Trade',
   'evolution.levelUp': 'Level up',
 
   'errors.notFound': 'Pokémon not found. Check the name or number.',
   'errors.api': 'Could not reach the PokéAPI ({{status}}).',
+
+  'errors.offline': 'You are offline, and this Pokémon has not been opened on this device yet.',
+  'detail.retry': 'Try again',
 
   'game.hudScore': 'Points',
   'game.readySubtitle': 'is ready to run!',
@@ -80,6 +94,8 @@ export const en: StringTable = {
   'gameOver.rankA11y': 'Rank: {{rank}}',
   'gameOver.scoreA11y_one': 'Final score: 1 point',
   'gameOver.scoreA11y_other': 'Final score: {{count}} points',
+
+  'gameOver.speciesBest': 'New best for {{name}}!',
 
   'help.title': 'How to play',
   'help.back': 'Back',

@@ -21,6 +21,15 @@ export const pt = {
   'home.settingsHint': 'Abre as definições da app',
   'home.backHint': 'Volta ao ecrã de boas-vindas',
 
+  'home.typeFilterA11y': 'Filtrar por tipo',
+  'home.typeAll': 'Todos',
+  'home.typesLoading': 'A carregar os tipos...',
+  'home.typesError': 'Não foi possível carregar os tipos.',
+  'home.emptyTypeTitle': 'Nenhum Pokémon do tipo {{type}} corresponde à pesquisa.',
+  'home.emptyTypeNone': 'Nenhum destes 151 Pokémon é do tipo {{type}}.',
+  'home.clearFilters': 'Mostrar todos os Pokémon',
+  'home.cellBest': 'melhor corrida {{score}}',
+
   'detail.height': 'Altura',
   'detail.weight': 'Peso',
   'detail.abilities': 'Habilidades',
@@ -32,12 +41,17 @@ export const pt = {
   'detail.back': 'Voltar',
   'detail.errorUnexpected': 'Erro inesperado.',
 
+  'detail.bestRun': 'Melhor corrida: {{score}}',
+
   'evolution.level': 'Nível {{level}}',
   'evolution.trade': 'Troca',
   'evolution.levelUp': 'Subida de nível',
 
   'errors.notFound': 'Pokémon não encontrado. Verifica o nome ou o número.',
   'errors.api': 'Erro ao contactar a PokéAPI ({{status}}).',
+
+  'errors.offline': 'Sem ligação à Internet: este Pokémon ainda não foi aberto neste aparelho.',
+  'detail.retry': 'Tentar novamente',
 
   'game.hudScore': 'Pontos',
   'game.readySubtitle': 'está pronto para correr!',
@@ -79,6 +93,8 @@ export const pt = {
   'gameOver.rankA11y': 'Rank: {{rank}}',
   'gameOver.scoreA11y_one': 'Pontuação final: 1 ponto',
   'gameOver.scoreA11y_other': 'Pontuação final: {{count}} pontos',
+
+  'gameOver.speciesBest': 'Nova melhor corrida de {{name}}!',
 
   'help.title': 'Como jogar',
   'help.back': 'Voltar',

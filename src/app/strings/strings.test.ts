@@ -6,7 +6,7 @@ import { FIRST_TWO_FLOOR_LEVEL } from '../../run';
 const TABLES = { pt, en, de };
 // The 128 texts every screen shows, plus the browser tab titles, the list's retry button and back hint,
 // the game's HUD button labels, what screen readers hear of a run, the sound and vibration switches,
-// and the page shown when the game's download fails.
+// the page shown when the game's download fails, and the detail's offline state.
 const ADDED_KEYS = [
   'home.retry',
   'home.backHint',
@@ -36,6 +36,19 @@ const ADDED_KEYS = [
   'screenLoad.body',
   'screenLoad.retry',
   'screenLoad.back',
+  'errors.offline',
+  'detail.retry',
+  // Each species' best, and the index's type filter.
+  'home.typeFilterA11y',
+  'home.typeAll',
+  'home.typesLoading',
+  'home.typesError',
+  'home.emptyTypeTitle',
+  'home.emptyTypeNone',
+  'home.clearFilters',
+  'home.cellBest',
+  'detail.bestRun',
+  'gameOver.speciesBest',
 ];
 const placeholders = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]).sort();
 

@@ -1,0 +1,180 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useTranslation } from '../app/LanguageProvider';
+import { DecorativeIcon } from '../ui/DecorativeIcon';
+import { NEUTRALS, PALETTE, getTypeColor, getTypeLabel, readableTextOn } from './palette';
+import { TYPE_NAMES } from './typeFilter';
+
+type Props = {
+  /** The chosen type, or undefined for all. */
+  selected: string | undefined;
+  /** The types' members are still loading: a spinner leads the row, and the chips still take a choice. */
+  loading: boolean;
+  onSelect: (type: string | undefined) => void;
+};
+
+// The pill is drawn smaller than the press target, which stays 44 tall for small fingers.
+const TARGET_HEIGHT = 44;
+const PILL_HEIGHT = 34;
+// Darker than the header, so its white label reads at AA, as a see-through fill's would not.
+const ALL_FILL = PALETTE.faunarioDarkRed;
+const ROW_INSET = 16;
+
+type Span = { x: number; width: number };
+
+/**
+ * The type filter's row under the search field: "All", then the 18 types in
+ * their badge colours, one chosen at a time. A radio group, so screen readers
+ * hear which one is chosen; the chosen pill also carries a white ring and a
+ * check mark, not only a colour. The row scrolls sideways on a narrow phone.
+ */
+export const TypeFilterChips = memo(function TypeFilterChips({ selected, loading, onSelect }: Props) {
+  const { t, tDynamic } = useTranslation();
+  const scroller = useRef<ScrollView>(null);
+  const view = useRef<Span>({ x: 0, width: 0 });
+  // Where each chip sits in the row, keyed by type ('' for "All"); state, so a late layout scrolls too.
+  const [spans, setSpans] = useState<Readonly<Record<string, Span>>>({});
+  const chosen = spans[selected ?? ''];
+
+  // A type chosen elsewhere (an address, a return to the index) scrolls its chip into sight; a
+  // chip already in sight, as one just tapped is, leaves the row where it is.
+  useEffect(() => {
+    const { x, width } = view.current;
+    if (!chosen || width === 0) return;
+    if (chosen.x >= x && chosen.x + chosen.width <= x + width) return;
+    scroller.current?.scrollTo({ x: Math.max(0, chosen.x - ROW_INSET), animated: false });
+  }, [chosen]);
+
+  // One function for every chip, so a choice redraws only the two chips whose state changed.
+  const place = useCallback((key: string, event: LayoutChangeEvent) => {
+    const { x, width } = event.nativeEvent.layout;
+    setSpans((before) => (before[key]?.x === x && before[key]?.width === width ? before : { ...before, [key]: { x, width } }));
+  }, []);
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    view.current = { ...view.current, x: event.nativeEvent.contentOffset.x };
+  };
+  const handleLayout = (event: LayoutChangeEvent) => {
+    view.current = { ...view.current, width: event.nativeEvent.layout.width };
+  };
+
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      onScroll={handleScroll}
+      scrollEventThrottle={100}
+      onLayout={handleLayout}
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      accessibilityRole="radiogroup"
+      accessibilityLabel={t('home.typeFilterA11y')}
+      accessibilityState={{ busy: loading }}
+      contentContainerStyle={styles.row}
+      style={styles.scroller}
+    >
+      {loading && (
+        <View style={styles.loading}>
+          <ActivityIndicator size="small" color={NEUTRALS.white} accessibilityLabel={t('home.typesLoading')} />
+        </View>
+      )}
+      <Chip
+        type={undefined}
+        label={t('home.typeAll')}
+        fill={ALL_FILL}
+        text={NEUTRALS.white}
+        chosen={selected === undefined}
+        onSelect={onSelect}
+        onPlace={place}
+      />
+      {TYPE_NAMES.map((type) => {
+        const fill = getTypeColor(type);
+        return (
+          <Chip
+            key={type}
+            type={type}
+            label={getTypeLabel(type, tDynamic)}
+            fill={fill}
+            // Dark text where white would not read (Electric, Ice…), in every contrast setting.
+            text={readableTextOn(fill)}
+            chosen={selected === type}
+            onSelect={onSelect}
+            onPlace={place}
+          />
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+type ChipProps = {
+  /** The chip's type, undefined for "All". */
+  type: string | undefined;
+  label: string;
+  fill: string;
+  text: string;
+  chosen: boolean;
+  onSelect: (type: string | undefined) => void;
+  onPlace: (key: string, event: LayoutChangeEvent) => void;
+};
+
+const Chip = memo(function Chip({ type, label, fill, text, chosen, onSelect, onPlace }: ChipProps) {
+  return (
+    <Pressable
+      onPress={() => onSelect(type)}
+      onLayout={(event) => onPlace(type ?? '', event)}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
+      accessibilityLabel={label}
+      style={styles.target}
+    >
+      {({ pressed }) => (
+        <View
+          style={[
+            styles.pill,
+            { backgroundColor: fill },
+            chosen ? styles.chosen : styles.notChosen,
+            pressed && styles.pressed,
+          ]}
+        >
+          {chosen && <DecorativeIcon name="checkmark-circle" size={16} color={text} />}
+          <Text style={[styles.label, { color: text }]} numberOfLines={1}>
+            {label}
+          </Text>
+        </View>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  // Reaches the header's edges, so a chip scrolls out of sight instead of being cut at the padding.
+  scroller: { marginHorizontal: -16, marginTop: 6, flexGrow: 0 },
+  row: { alignItems: 'center', gap: 6, paddingHorizontal: 16 },
+  loading: { height: TARGET_HEIGHT, justifyContent: 'center', paddingHorizontal: 2 },
+  target: { height: TARGET_HEIGHT, justifyContent: 'center' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    height: PILL_HEIGHT,
+    paddingHorizontal: 12,
+    borderRadius: PILL_HEIGHT / 2,
+    borderWidth: 2,
+  },
+  notChosen: { borderColor: 'transparent' },
+  chosen: { borderColor: NEUTRALS.white },
+  pressed: { opacity: 0.8, transform: [{ scale: 0.97 }] },
+  label: { fontSize: 14, fontWeight: '800' },
+});

@@ -1,0 +1,29 @@
+import { Image } from 'expo-image';
+import type { StyleProp, ImageStyle } from 'react-native';
+
+type Props = {
+  uri: string;
+  style: StyleProp<ImageStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/**
+ * A species' artwork, fitted into its box with its proportions kept. Kept in memory
+ * and on disk, so a species seen once shows its picture without the network; with
+ * no transition, so it looks as a plain image did: nothing until it is there.
+ */
+export function ArtworkImage({ uri, style, accessibilityLabel, testID }: Props) {
+  return (
+    <Image
+      source={{ uri }}
+      style={style}
+      contentFit="contain"
+      cachePolicy="memory-disk"
+      accessible={accessibilityLabel !== undefined}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityIgnoresInvertColors
+      testID={testID}
+    />
+  );
+}
