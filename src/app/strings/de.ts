@@ -136,6 +136,9 @@ export const de: StringTable = {
   'tab.help': 'So wird gespielt',
   'tab.settings': 'Einstellungen',
 
+  'update.ready': 'Eine neue Version von Faunario ist da.',
+  'update.reload': 'Neu laden',
+
   'rank.beginner': 'Anfänger-Trainer',
   'rank.runner': 'Pokémon-Läufer',
   'rank.athlete': 'Arena-Athlet',

@@ -135,6 +135,9 @@ export const en: StringTable = {
   'tab.help': 'How to play',
   'tab.settings': 'Settings',
 
+  'update.ready': 'A new version of Faunario is ready.',
+  'update.reload': 'Reload',
+
   'rank.beginner': 'Rookie Trainer',
   'rank.runner': 'Pokémon Runner',
   'rank.athlete': 'Gym Athlete',

@@ -133,6 +133,9 @@ export const pt = {
   'tab.help': 'Como jogar',
   'tab.settings': 'Definições',
 
+  'update.ready': 'Há uma nova versão do Faunario.',
+  'update.reload': 'Recarregar',
+
   'rank.beginner': 'Treinador Iniciante',
   'rank.runner': 'Corredor Pokémon',
   'rank.athlete': 'Atleta de Ginásio',

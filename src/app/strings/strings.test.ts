@@ -4,7 +4,7 @@ import { pt } from './pt';
 
 const TABLES = { pt, en, de };
 // The 128 texts every screen shows, plus the browser tab titles, the list's retry button and back hint,
-// the game's HUD button labels, what screen readers hear of a run, and the detail's offline state.
+// the game's HUD button labels, what screen readers hear of a run, the detail's offline state and the web app's new-version prompt.
 const ADDED_KEYS = [
   'home.retry',
   'home.backHint',
@@ -28,6 +28,8 @@ const ADDED_KEYS = [
   'gameOver.scoreA11y_other',
   'errors.offline',
   'detail.retry',
+  'update.ready',
+  'update.reload',
 ];
 const placeholders = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]).sort();
 
