@@ -9,6 +9,7 @@ import {
   Text,
   TextInput,
   View,
+  useWindowDimensions,
   type ListRenderItem,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -41,12 +42,17 @@ const NO_NAMES: SpeciesNames = new Map();
 // Three columns stay three columns on a wide window; past this the cards would only grow emptier.
 const GRID_MAX_WIDTH = 640;
 const SEARCH_TEXT_SIZE = 16;
+// A grid row is at least this tall; the first render draws the rows one window can show,
+// not the list's default ten rows: at a warm start, with the data at hand, those extra
+// cells were most of the time to the first frame.
+const MIN_ROW_HEIGHT = 120;
 const MIN_SEARCH_TEXT_SIZE = 11;
 
 export function HomeScreen({ navigation }: Props) {
   const { t, locale } = useTranslation();
   const insets = useSafeAreaInsets();
   const contrast = useContrast();
+  const firstRows = Math.ceil(useWindowDimensions().height / MIN_ROW_HEIGHT);
   const [list, setList] = useState<PokemonSummary[]>([]);
   const [loading, setLoading] = useState(true);
   const [query, setQuery] = useState('');
@@ -189,6 +195,7 @@ export function HomeScreen({ navigation }: Props) {
         keyExtractor={(entry) => String(entry.id)}
         renderItem={renderItem}
         numColumns={COLUMNS}
+        initialNumToRender={firstRows}
         contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom + 16 }]}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
