@@ -20,6 +20,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${WEB_PORT}`,
     viewport: { width: 390, height: 844 },
     locale: 'en-GB',
+    // The export's service worker would answer requests before page.route sees them;
+    // the offline tests allow it where they test it.
+    serviceWorkers: 'block',
     launchOptions: {
       // The test command ensures a browser first (scripts/ensureBrowser.mjs); run on its own,
       // the config stops with the same message naming the command to install one.

@@ -60,10 +60,11 @@ test.describe('screen stack', () => {
     await pressWelcomeStart(page);
     await expect(page.getByRole('button', { name: '#001 Bulbasaur', exact: true }).last()).toBeVisible();
 
-    // Both home screens stay mounted in the stack; each loaded the list itself.
+    // Both home screens stay mounted in the stack; each loaded the list itself, the
+    // second from the answer cache, which the first one's answer had just filled.
     await expect(page.getByPlaceholder('Name or number (e.g. pikachu, 25)')).toHaveCount(2);
     await expect(page.getByText("Taviel's Faunario")).toHaveCount(0);
-    expect(listRequests).toHaveLength(2);
+    expect(listRequests).toHaveLength(1);
   });
 });
 

@@ -318,8 +318,9 @@ test.describe('failures', () => {
     await searchField(page).fill('evoli');
     await expect(card(page, 'Evoli', 133)).toBeVisible();
     await searchField(page).press('Enter');
-    await expect(page.getByText('Unerwarteter Fehler.')).toBeVisible();
+    await expect(page.getByText('Du bist offline, und dieses Pokémon wurde auf diesem Gerät noch nicht geöffnet.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Zurück' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Erneut versuchen' })).toBeVisible();
   });
 
   test('a failed list shows an alert and says so in the body, which still searches what is typed', async ({ page }) => {

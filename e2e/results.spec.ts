@@ -235,7 +235,7 @@ test.describe('help screen', () => {
     await openReadyCard(page);
     // The ready card's picture of the runner (in the innermost view holding both), mirrored by a transform.
     const card = page.locator('div').filter({ has: readyCard(page) }).filter({ has: page.locator('img') }).last();
-    const facing = () => card.locator('img').first().evaluate((img) => getComputedStyle(img.parentElement!).transform);
+    const facing = () => card.locator('img').first().evaluate((img) => getComputedStyle(img.closest('[data-expoimage]')!).transform);
     const unflipped = await facing();
     await visibleButton(page, 'Flip around').click();
     await expect.poll(facing).not.toBe(unflipped);

@@ -5,8 +5,10 @@ import { prepareSoundClips } from '../audio/soundBank';
 import { setResponseCache } from '../index/pokeApi';
 import { createResponseCache } from '../index/responseCache';
 import { keyValueCacheStore } from '../platform/keyValueStore';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { LanguageProvider } from './LanguageProvider';
 import { RootNavigator } from './RootNavigator';
+import { UpdatePrompt } from './UpdatePrompt';
 
 // The sound effects are computed once, before the first screen is drawn, so
 // that opening the game never waits for them.
@@ -16,12 +18,15 @@ void loadFeedbackSettings();
 
 // Every PokéAPI answer is kept on the device, so what was shown once shows offline too.
 setResponseCache(createResponseCache(keyValueCacheStore));
+// The web export's service worker: the app shell, artwork and answers offline.
+registerServiceWorker();
 
 export function App() {
   return (
     <SafeAreaProvider>
       <LanguageProvider>
         <RootNavigator />
+        <UpdatePrompt />
       </LanguageProvider>
     </SafeAreaProvider>
   );

@@ -21,7 +21,9 @@ export function ArtworkImage({ uri, style, accessibilityLabel, testID }: Props) 
       contentFit="contain"
       cachePolicy="memory-disk"
       accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
+      // The browser draws an <img>, whose text is this label: empty marks a picture
+      // beside its own name as decoration, as the plain image view did.
+      accessibilityLabel={accessibilityLabel ?? ''}
       accessibilityIgnoresInvertColors
       testID={testID}
     />

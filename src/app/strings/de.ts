@@ -158,6 +158,9 @@ export const de: StringTable = {
   'screenLoad.retry': 'Erneut versuchen',
   'screenLoad.back': 'Zurück',
 
+  'update.ready': 'Eine neue Version von Faunario ist da.',
+  'update.reload': 'Neu laden',
+
   'rank.beginner': 'Anfänger-Trainer',
   'rank.runner': 'Pokémon-Läufer',
   'rank.athlete': 'Arena-Athlet',

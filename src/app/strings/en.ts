@@ -157,6 +157,9 @@ export const en: StringTable = {
   'screenLoad.retry': 'Try again',
   'screenLoad.back': 'Back',
 
+  'update.ready': 'A new version of Faunario is ready.',
+  'update.reload': 'Reload',
+
   'rank.beginner': 'Rookie Trainer',
   'rank.runner': 'Pokémon Runner',
   'rank.athlete': 'Gym Athlete',

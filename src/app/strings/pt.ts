@@ -155,6 +155,9 @@ export const pt = {
   'screenLoad.retry': 'Tentar novamente',
   'screenLoad.back': 'Voltar',
 
+  'update.ready': 'Há uma nova versão do Faunario.',
+  'update.reload': 'Recarregar',
+
   'rank.beginner': 'Treinador Iniciante',
   'rank.runner': 'Corredor Pokémon',
   'rank.athlete': 'Atleta de Ginásio',

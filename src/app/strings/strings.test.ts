@@ -6,7 +6,7 @@ import { FIRST_TWO_FLOOR_LEVEL } from '../../run';
 const TABLES = { pt, en, de };
 // The 128 texts every screen shows, plus the browser tab titles, the list's retry button and back hint,
 // the game's HUD button labels, what screen readers hear of a run, the sound and vibration switches,
-// the page shown when the game's download fails, and the detail's offline state.
+// the page shown when the game's download fails, the detail's offline state and the web app's new-version prompt.
 const ADDED_KEYS = [
   'home.retry',
   'home.backHint',
@@ -49,6 +49,8 @@ const ADDED_KEYS = [
   'home.cellBest',
   'detail.bestRun',
   'gameOver.speciesBest',
+  'update.ready',
+  'update.reload',
 ];
 const placeholders = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]).sort();
 
