@@ -79,7 +79,8 @@ test.describe('sound and vibration switches', () => {
     await soundSwitch(page).click();
     await expect(soundSwitch(page)).toHaveAttribute('aria-checked', 'true');
     await visibleButton(page, 'Back').click();
-    await page.getByRole('button', { name: '#025 Pikachu', exact: true }).click();
+    // After a run, its card's name also tells its best.
+    await page.getByRole('button', { name: /^#025 Pikachu(, |$)/ }).click();
     await startRun(page);
     await page.keyboard.press('Space');
     await expect.poll(async () => (await audio(page)).played).toBeGreaterThan(0);
