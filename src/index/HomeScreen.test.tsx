@@ -357,6 +357,8 @@ describe('HomeScreen', () => {
       const { setLocale } = renderHomeWithParams({ type: 'fire' });
       await screen.findByText('Charmander');
       setLocale('de');
+      // The German names arrive too; waiting for them keeps their update inside the test.
+      await screen.findByText('Glumanda');
       expect(chip('Feuer')).toBeChecked();
       expect(chip('Alle')).not.toBeChecked();
       expect(chip('Drache')).toBeTruthy();
