@@ -10,13 +10,12 @@
 // Figures only: the target is printed beside them, nothing fails.
 // `-- --build-only` makes the export and stops, and `-- --reuse-build` times
 // the last one, so the shared ports are held only while timing.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
+import { exportForBench, mirrorIsUp, percentile, stopGroup, waitForUrl } from './benchProcesses';
 import { findBrowser } from './findBrowser.mjs';
 
 const ROOT = join(__dirname, '..');
@@ -41,62 +40,6 @@ const CHIPS: [label: string, first: string, second: string][] = [
 
 type Probe = { touchAt: number; drawnAt: number };
 type Window = typeof globalThis & { __filterProbe?: Probe };
-
-function build() {
-  // Its own bundler cache, so that exports made meanwhile elsewhere keep theirs.
-  const cacheHome = join(tmpdir(), 'faunario-bench-filter');
-  mkdirSync(cacheHome, { recursive: true });
-  const env = {
-    ...process.env,
-    TMPDIR: cacheHome,
-    EXPO_PUBLIC_POKEAPI_REST_URL: `${MIRROR}/api/v2`,
-    EXPO_PUBLIC_POKEAPI_GRAPHQL_URL: `${MIRROR}/v1beta2`,
-    EXPO_PUBLIC_ARTWORK_HOST: MIRROR,
-    // As the production export is built.
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  };
-  const result = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', DIST], {
-    cwd: ROOT,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (result.status !== 0) throw new Error('The benchmark export failed.');
-}
-
-async function waitForUrl(url: string, child: ChildProcess) {
-  for (let k = 0; k < 200; k++) {
-    if (child.exitCode !== null) throw new Error(`The server for ${url} exited.`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${url} did not come up.`);
-}
-
-async function mirrorIsUp() {
-  try {
-    return (await fetch(`${MIRROR}/api/v2/pokemon/1`)).ok;
-  } catch {
-    return false;
-  }
-}
-
-/** Stops a child started with `detached`, and every process it started. */
-function stopGroup(child: ChildProcess) {
-  try {
-    if (child.pid !== undefined) process.kill(-child.pid);
-  } catch {
-    // already gone
-  }
-}
-
-function percentile(sorted: number[], p: number) {
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))];
-}
 
 /** Taps a chip and gives the milliseconds from the touch to the first frame drawn with its grid. */
 async function timeChip(page: Page, label: string, first: string, second: string): Promise<number> {
@@ -131,13 +74,13 @@ async function timeChip(page: Page, label: string, first: string, second: string
 async function main() {
   if (!process.argv.includes('--reuse-build')) {
     console.log('Building the benchmark export…');
-    build();
+    exportForBench(DIST, MIRROR, 'faunario-bench-filter');
   }
   if (process.argv.includes('--build-only')) return;
   const children: ChildProcess[] = [];
   const server = spawn('node', [join(ROOT, 'scripts/serveWeb.mjs'), DIST, String(WEB_PORT)], { stdio: 'ignore', detached: true });
   children.push(server);
-  if (!(await mirrorIsUp())) {
+  if (!(await mirrorIsUp(MIRROR))) {
     const mirror = spawn('npx', ['tsx', join(ROOT, 'mirror/server.ts'), '--port', String(MIRROR_PORT)], {
       cwd: ROOT,
       stdio: 'ignore',

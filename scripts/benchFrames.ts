@@ -20,19 +20,18 @@
 // - main-thread busy time per frame, from its TaskDuration metric: script,
 //   style, layout, paint and everything else the page's main thread ran.
 // `npm run bench:frames -- <folder>` measures an export already built that way
-// instead (with the variables of build() below), for comparing two builds.
+// instead (with the variables of exportForBench in benchProcesses.ts), for comparing two builds.
 // Everything is pressed by touch, as on a phone. A mouse click would leave a
 // pointer resting over the play area, and the browser then hit-tests the
 // moving scene under it every frame to keep hover states current: about
 // 3 % more long frames at the fifth level, a cost phones never pay.
 // Figures only: the targets are printed beside them, nothing fails.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 
+import { exportForBench, mirrorIsUp, percentile, stopGroup, waitForUrl } from './benchProcesses';
 import { findBrowser } from './findBrowser.mjs';
 
 const ROOT = join(__dirname, '..');
@@ -59,64 +58,6 @@ type Window = typeof globalThis & {
   __frames?: number[];
   __keepAlive?: ReturnType<typeof setInterval>;
 };
-
-function build() {
-  // Its own bundler cache: the flag is written into cached files, and clearing
-  // the shared cache would slow down (or break) exports made meanwhile.
-  const cacheHome = join(tmpdir(), 'faunario-bench-frames');
-  mkdirSync(cacheHome, { recursive: true });
-  const env = {
-    ...process.env,
-    TMPDIR: cacheHome,
-    EXPO_PUBLIC_POKEAPI_REST_URL: `${MIRROR}/api/v2`,
-    EXPO_PUBLIC_POKEAPI_GRAPHQL_URL: `${MIRROR}/v1beta2`,
-    EXPO_PUBLIC_ARTWORK_HOST: MIRROR,
-    EXPO_PUBLIC_GAME_BENCH: '1',
-    // As the production export is built.
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  };
-  const result = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', DIST], {
-    cwd: ROOT,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (result.status !== 0) throw new Error('The benchmark export failed.');
-}
-
-async function waitForUrl(url: string, child: ChildProcess) {
-  for (let k = 0; k < 200; k++) {
-    if (child.exitCode !== null) throw new Error(`The server for ${url} exited.`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${url} did not come up.`);
-}
-
-async function mirrorIsUp() {
-  try {
-    return (await fetch(`${MIRROR}/api/v2/pokemon/1`)).ok;
-  } catch {
-    return false;
-  }
-}
-
-/** Stops a child started with `detached`, and every process it started. */
-function stopGroup(child: ChildProcess) {
-  try {
-    if (child.pid !== undefined) process.kill(-child.pid);
-  } catch {
-    // already gone
-  }
-}
-
-function percentile(sorted: number[], p: number) {
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))];
-}
 
 /** Main-thread seconds so far: script alone, and every task. */
 async function mainThreadSeconds(cdp: CDPSession) {
@@ -281,14 +222,14 @@ async function main() {
     console.log(`Measuring the benchmark export in ${DIST}`);
   } else {
     console.log('Building the benchmark export…');
-    build();
+    exportForBench(DIST, MIRROR, 'faunario-bench-frames', { EXPO_PUBLIC_GAME_BENCH: '1' });
   }
   // Each child in a process group of its own, stopped as a whole: npx hands the
   // mirror to a child of its own, which killing npx alone would leave running.
   const children: ChildProcess[] = [];
   const server = spawn('node', [join(ROOT, 'scripts/serveWeb.mjs'), DIST, String(WEB_PORT)], { stdio: 'ignore', detached: true });
   children.push(server);
-  if (!(await mirrorIsUp())) {
+  if (!(await mirrorIsUp(MIRROR))) {
     const mirror = spawn('npx', ['tsx', join(ROOT, 'mirror/server.ts'), '--port', String(MIRROR_PORT)], {
       cwd: ROOT,
       stdio: 'ignore',

@@ -8,12 +8,13 @@
 // PokéAPI mirror. The grid counts as there when the cell of #001 carries its
 // German name, which only the names answer gives ("Bisasam", not the slug).
 // Figures only: the target is printed beside them, nothing fails.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
+import { stopGroup, waitForUrl } from './benchProcesses';
 import { findBrowser } from './findBrowser.mjs';
 
 const ROOT = join(__dirname, '..');
@@ -26,28 +27,6 @@ const DELAY_MS = 2000;
 const RUNS = 7;
 const TARGET_MS = 300;
 const FIRST_CELL = '#001 Bisasam';
-
-async function waitForUrl(url: string, child: ChildProcess) {
-  for (let k = 0; k < 200; k++) {
-    if (child.exitCode !== null) throw new Error(`The server for ${url} exited.`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${url} did not come up.`);
-}
-
-/** Stops a child started with `detached`, and every process it started. */
-function stopGroup(child: ChildProcess) {
-  try {
-    if (child.pid !== undefined) process.kill(-child.pid);
-  } catch {
-    // already gone
-  }
-}
 
 /** Presses start and resolves with the milliseconds until the named grid is drawn. */
 async function pressToGrid(page: Page): Promise<number> {
