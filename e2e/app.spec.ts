@@ -27,6 +27,14 @@ test.describe('welcome screen', () => {
     });
   }
 
+  // The screen fades in; from opacity 0 exactly, Chromium never saw its content painted.
+  test('reports a first contentful paint while it fades in', async ({ page }) => {
+    await page.goto('/');
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length))
+      .toBe(1);
+  });
+
   test('turning the window sideways switches to the compact sizes at once', async ({ page }) => {
     await page.goto('/');
     const title = page.getByText("Taviel's Faunario");

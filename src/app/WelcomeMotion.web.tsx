@@ -33,8 +33,11 @@ function swing(property: (value: number) => object, from: number, to: number, fi
   };
 }
 
+// The fade starts just above 0: Chromium counts nothing painted at opacity 0 as
+// content, and a fade the compositor runs is never seen by the page's own paints,
+// so from exactly 0 the first page would report no contentful paint at all.
 const FADE_IN = {
-  '0%': { opacity: 0, animationTimingFunction: EASE_IN_FIRST_HALF },
+  '0%': { opacity: 0.01, animationTimingFunction: EASE_IN_FIRST_HALF },
   '50%': { opacity: 0.5, animationTimingFunction: EASE_IN_SECOND_HALF },
   '100%': { opacity: 1 },
 };
