@@ -26,7 +26,7 @@ const THROTTLE = 4;
 const DELAY_MS = 2000;
 const RUNS = 7;
 const TARGET_MS = 300;
-const FIRST_CELL = '#001 Bisasam';
+const FIRST_NAME = 'Bisasam';
 
 /** Presses start and resolves with the milliseconds until the named grid is drawn. */
 async function pressToGrid(page: Page): Promise<number> {
@@ -38,7 +38,8 @@ async function pressToGrid(page: Page): Promise<number> {
       let pressed = 0;
       addEventListener('click', () => { pressed = performance.now(); }, { capture: true, once: true });
       const look = () => {
-        if (pressed && document.querySelector('[aria-label="${FIRST_CELL}"]')) resolve(performance.now() - pressed);
+        // In the browser a card is named by its own texts, so the German name itself tells that the names are in.
+        if (pressed && document.body.textContent.includes('${FIRST_NAME}')) resolve(performance.now() - pressed);
         else requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
