@@ -43,12 +43,17 @@ const FONT_FILE = /\.(ttf|otf|woff2?)$/;
 type SourceMap = { sources: string[]; mappings: string };
 
 function build(dist: string): void {
-  // The committed web build, only with maps beside it for the package sizes.
-  const result = spawnSync('npm', ['run', 'build:web', '--', '--output-dir', dist, '--source-maps'], {
+  // The committed web build (npm run build:web), only into `dist` and with maps beside it for the
+  // package sizes. Its two steps run apart here, since npm would hand extra arguments to the last one.
+  const env = { ...process.env, EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+  const exported = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', dist, '--source-maps'], {
     cwd: ROOT,
+    env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  if (result.status !== 0) throw new Error('the web export failed');
+  if (exported.status !== 0) throw new Error('the web export failed');
+  const worker = spawnSync('node', [join(ROOT, 'scripts/buildServiceWorker.mjs'), dist], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (worker.status !== 0) throw new Error("the export's service worker step failed");
 }
 
 function filesUnder(dir: string): string[] {
