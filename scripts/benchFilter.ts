@@ -10,12 +10,11 @@
 // Figures only: the target is printed beside them, nothing fails.
 // `-- --build-only` makes the export and stops, and `-- --reuse-build` times
 // the last one, so the shared ports are held only while timing.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
-import { exportForBench, mirrorIsUp, percentile, stopGroup, waitForUrl } from './benchProcesses';
+import { exportForBench, percentile, startBenchServers, stopGroup } from './benchProcesses';
 import { findBrowser } from './findBrowser.mjs';
 
 const ROOT = join(__dirname, '..');
@@ -77,19 +76,7 @@ async function main() {
     exportForBench(DIST, MIRROR, 'faunario-bench-filter');
   }
   if (process.argv.includes('--build-only')) return;
-  const children: ChildProcess[] = [];
-  const server = spawn('node', [join(ROOT, 'scripts/serveWeb.mjs'), DIST, String(WEB_PORT)], { stdio: 'ignore', detached: true });
-  children.push(server);
-  if (!(await mirrorIsUp(MIRROR))) {
-    const mirror = spawn('npx', ['tsx', join(ROOT, 'mirror/server.ts'), '--port', String(MIRROR_PORT)], {
-      cwd: ROOT,
-      stdio: 'ignore',
-      detached: true,
-    });
-    children.push(mirror);
-    await waitForUrl(`${MIRROR}/api/v2/pokemon/1`, mirror);
-  }
-  await waitForUrl(`http://127.0.0.1:${WEB_PORT}`, server);
+  const children = await startBenchServers(DIST, WEB_PORT, MIRROR_PORT);
 
   const browser = await chromium.launch({
     executablePath: findBrowser().path,

@@ -26,12 +26,11 @@
 // moving scene under it every frame to keep hover states current: about
 // 3 % more long frames at the fifth level, a cost phones never pay.
 // Figures only: the targets are printed beside them, nothing fails.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 
-import { exportForBench, mirrorIsUp, percentile, stopGroup, waitForUrl } from './benchProcesses';
+import { exportForBench, percentile, startBenchServers, stopGroup } from './benchProcesses';
 import { findBrowser } from './findBrowser.mjs';
 
 const ROOT = join(__dirname, '..');
@@ -224,21 +223,7 @@ async function main() {
     console.log('Building the benchmark export…');
     exportForBench(DIST, MIRROR, 'faunario-bench-frames', { EXPO_PUBLIC_GAME_BENCH: '1' });
   }
-  // Each child in a process group of its own, stopped as a whole: npx hands the
-  // mirror to a child of its own, which killing npx alone would leave running.
-  const children: ChildProcess[] = [];
-  const server = spawn('node', [join(ROOT, 'scripts/serveWeb.mjs'), DIST, String(WEB_PORT)], { stdio: 'ignore', detached: true });
-  children.push(server);
-  if (!(await mirrorIsUp(MIRROR))) {
-    const mirror = spawn('npx', ['tsx', join(ROOT, 'mirror/server.ts'), '--port', String(MIRROR_PORT)], {
-      cwd: ROOT,
-      stdio: 'ignore',
-      detached: true,
-    });
-    children.push(mirror);
-    await waitForUrl(`${MIRROR}/api/v2/pokemon/1`, mirror);
-  }
-  await waitForUrl(`http://127.0.0.1:${WEB_PORT}`, server);
+  const children = await startBenchServers(DIST, WEB_PORT, MIRROR_PORT);
 
   const browser = await chromium.launch({
     executablePath: findBrowser().path,

@@ -1,5 +1,5 @@
 // What the browser benchmarks share: their own web export, and the servers they start and stop.
-import { spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -66,4 +66,27 @@ export function stopGroup(child: ChildProcess) {
 
 export function percentile(sorted: number[], p: number) {
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))];
+}
+
+/**
+ * Serves `dist` on `webPort`, and starts the mirror on `mirrorPort` unless one already answers there.
+ * Each child is in a process group of its own, to be stopped as a whole with `stopGroup`: npx hands
+ * the mirror to a child of its own, which killing npx alone would leave running.
+ */
+export async function startBenchServers(dist: string, webPort: number, mirrorPort: number): Promise<ChildProcess[]> {
+  const mirrorUrl = `http://127.0.0.1:${mirrorPort}`;
+  const children: ChildProcess[] = [];
+  const server = spawn('node', [join(ROOT, 'scripts/serveWeb.mjs'), dist, String(webPort)], { stdio: 'ignore', detached: true });
+  children.push(server);
+  if (!(await mirrorIsUp(mirrorUrl))) {
+    const mirror = spawn('npx', ['tsx', join(ROOT, 'mirror/server.ts'), '--port', String(mirrorPort)], {
+      cwd: ROOT,
+      stdio: 'ignore',
+      detached: true,
+    });
+    children.push(mirror);
+    await waitForUrl(`${mirrorUrl}/api/v2/pokemon/1`, mirror);
+  }
+  await waitForUrl(`http://127.0.0.1:${webPort}`, server);
+  return children;
 }
