@@ -25,7 +25,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { en } from '../src/app/strings/en';
+import { en } from '../src/i18n/strings/en';
 import { findBrowser } from './findBrowser.mjs';
 
 const ROOT = join(__dirname, '..');

@@ -6,7 +6,7 @@ import { setResponseCache } from '../index/pokeApi';
 import { createResponseCache } from '../index/responseCache';
 import { keyValueCacheStore } from '../platform/keyValueStore';
 import { registerServiceWorker } from '../platform/serviceWorker';
-import { LanguageProvider } from './LanguageProvider';
+import { LanguageProvider } from '../i18n/LanguageProvider';
 import { RootNavigator } from './RootNavigator';
 import { UpdatePrompt } from './UpdatePrompt';
 

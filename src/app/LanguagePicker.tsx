@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NEUTRALS, PALETTE, withAlpha } from '../index/palette';
+import { NEUTRALS, PALETTE, withAlpha } from '../theme/palette';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { webHitSlop } from '../ui/webHitSlop';
-import { useTranslation } from './LanguageProvider';
-import { LOCALES, type Locale } from './translate';
+import { useTranslation } from '../i18n/LanguageProvider';
+import { LOCALES, type Locale } from '../i18n/translate';
 
 // Each language is written in its own language, whatever the current one.
 const OPTION_SLOP = 4;

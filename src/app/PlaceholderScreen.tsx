@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PALETTE } from '../index/palette';
+import { PALETTE } from '../theme/palette';
 
 /** Stands in for a screen that is still being built. */
 export function PlaceholderScreen({ title }: { title: string }) {

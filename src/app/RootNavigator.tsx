@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useTranslation } from './LanguageProvider';
+import { useTranslation } from '../i18n/LanguageProvider';
 import { createChunk, lazyRoute } from './lazyRoute';
 import { LINKING, handleStackChange, tabTitleKey } from './linking';
 import { usePressShield } from './usePressShield';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { WelcomeScreen } from './WelcomeScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NEUTRALS, PALETTE, withAlpha } from '../index/palette';
+import { NEUTRALS, PALETTE, withAlpha } from '../theme/palette';
 import { switchKeys } from './switchKeys';
 
 type Props = {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { isFeedbackOn, setFeedbackOn } from '../audio/feedbackSettings';
 import { SettingsScreen } from './SettingsScreen';
-import { renderRoute } from './testScreen';
+import { renderRoute } from '../testing/testScreen';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-GB', languageCode: 'en' }] }));
 

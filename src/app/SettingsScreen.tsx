@@ -5,13 +5,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getFeedbackSettings, setFeedbackOn, subscribeFeedbackSettings } from '../audio/feedbackSettings';
-import { NEUTRALS, PALETTE, withAlpha } from '../index/palette';
+import { NEUTRALS, PALETTE, withAlpha } from '../theme/palette';
 import { CircleIconButton } from '../ui/CircleIconButton';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
-import { useContrast } from '../ui/useContrast';
+import { useContrast } from '../theme/useContrast';
 import { LanguagePicker } from './LanguagePicker';
-import { useTranslation } from './LanguageProvider';
-import type { RootScreenProps } from './routes';
+import { useTranslation } from '../i18n/LanguageProvider';
+import type { RootScreenProps } from '../navigation/routes';
 import { SettingSwitch } from './SettingSwitch';
 
 type Props = RootScreenProps<'Settings'>;

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NEUTRALS, PALETTE } from '../index/palette';
+import { NEUTRALS, PALETTE } from '../theme/palette';
 import { subscribeToUpdateReady } from '../platform/serviceWorker';
-import { useTranslation } from './LanguageProvider';
+import { useTranslation } from '../i18n/LanguageProvider';
 
 /**
  * The web app's "new version" notice: a strip at the foot of the window with a

@@ -2,13 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { NEUTRALS, PALETTE, withAlpha } from '../index/palette';
-import { useContrast } from '../ui/useContrast';
-import { useTranslation } from './LanguageProvider';
-import { PokeballIcon } from './PokeballIcon';
+import { NEUTRALS, PALETTE, withAlpha } from '../theme/palette';
+import { useContrast } from '../theme/useContrast';
+import { useTranslation } from '../i18n/LanguageProvider';
+import { PokeballIcon } from '../art/PokeballIcon';
 import { RichText } from './RichText';
 import { FloatingColumn, SwingingBall } from './WelcomeMotion';
-import type { RootScreenProps } from './routes';
+import type { RootScreenProps } from '../navigation/routes';
 
 type Props = RootScreenProps<'Welcome'>;
 

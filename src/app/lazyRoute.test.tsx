@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createChunk, lazyRoute } from './lazyRoute';
-import type { RootScreenProps } from './routes';
-import { renderRoute } from './testScreen';
+import type { RootScreenProps } from '../navigation/routes';
+import { renderRoute } from '../testing/testScreen';
 
 const GAME_PARAMS = { pokemonId: 25, pokemonName: 'pikachu', pokemonDisplayName: 'Pikachu', spriteUrl: 'https://x/25.png' };
 

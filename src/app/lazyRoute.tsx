@@ -2,11 +2,11 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NEUTRALS, PALETTE } from '../index/palette';
+import { NEUTRALS, PALETTE } from '../theme/palette';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
-import { useContrast } from '../ui/useContrast';
-import { useTranslation } from './LanguageProvider';
-import type { RootScreenProps, RootStackParamList } from './routes';
+import { useContrast } from '../theme/useContrast';
+import { useTranslation } from '../i18n/LanguageProvider';
+import type { RootScreenProps, RootStackParamList } from '../navigation/routes';
 
 const SAD_FACE_GREY = '#CCCCCC';
 

@@ -1,5 +1,5 @@
 import { keepWelcomeBelowIndex, pathFromState, stateFromPath, type LinkedStack } from './linking';
-import type { GameOverParams, GameParams } from './routes';
+import type { GameOverParams, GameParams } from '../navigation/routes';
 
 const names = (stack: LinkedStack) => stack.routes.map((route) => (route.params ? [route.name, route.params] : route.name));
 

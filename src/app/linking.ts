@@ -2,8 +2,8 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 import { Platform } from 'react-native';
 
 import { typeFromParam } from '../index/typeFilter';
-import type { RootStackParamList } from './routes';
-import type { TranslationKey } from './translate';
+import type { RootStackParamList } from '../navigation/routes';
+import type { TranslationKey } from '../i18n/translate';
 
 type RouteName = keyof RootStackParamList;
 type AnyState = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;

@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BERRY_SIZE } from '../run';
 import { BerryRenderer } from './BerryRenderer';
-import { BERRY_HIGHLIGHT, BERRY_LEAF_COLOR } from './levelThemes';
+import { BERRY_HIGHLIGHT, BERRY_LEAF_COLOR } from '../art/berryColors';
 
 type Drawn = { props: { style?: StyleProp<ViewStyle> }; children: Drawn[] | null };
 const styleOf = (node: Drawn) => StyleSheet.flatten(node.props.style);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BERRY_SIZE } from '../run';
 import type { BerryEntry } from './drawnEntries';
-import { BERRY_COLORS, BERRY_HIGHLIGHT, BERRY_LEAF_COLOR, BERRY_OUTLINE } from './levelThemes';
+import { BERRY_COLORS, BERRY_HIGHLIGHT, BERRY_LEAF_COLOR, BERRY_OUTLINE } from '../art/berryColors';
 
 type Props = { berry: BerryEntry; left: number; bottomOffset: number };
 

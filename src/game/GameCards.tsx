@@ -2,12 +2,12 @@ import type { Ionicons } from '../ui/icons';
 import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { useTranslation } from '../app/LanguageProvider';
-import { NEUTRALS, PALETTE, withAlpha } from '../index/palette';
+import { useTranslation } from '../i18n/LanguageProvider';
+import { NEUTRALS, PALETTE, withAlpha } from '../theme/palette';
 import { ArtworkImage } from '../ui/ArtworkImage';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { useTimers } from '../ui/useTimers';
-import { mirrorToScaleX } from './spriteFacing';
+import { mirrorToScaleX } from '../art/spriteFacing';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../app/testScreen';
-import { PALETTE } from '../index/palette';
+import { renderScreen } from '../testing/testScreen';
+import { PALETTE } from '../theme/palette';
 import { Ionicons } from '../ui/icons';
 import { GameHud } from './GameHud';
 import { LEVEL_THEMES } from './levelThemes';

@@ -2,12 +2,12 @@ import { Ionicons } from '../ui/icons';
 import { memo, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
-import { useTranslation } from '../app/LanguageProvider';
-import { NEUTRALS, PALETTE, withAlpha } from '../index/palette';
+import { useTranslation } from '../i18n/LanguageProvider';
+import { NEUTRALS, PALETTE, withAlpha } from '../theme/palette';
 import { speciesNumberLabel } from '../index/speciesNumberLabel';
 import { MAX_LIVES } from '../run';
 import { CircleIconButton } from '../ui/CircleIconButton';
-import { useContrast } from '../ui/useContrast';
+import { useContrast } from '../theme/useContrast';
 import { levelNameKey, type LevelTheme } from './levelThemes';
 import { HUD_BAR_ALPHA, HUD_HEART_RIM } from './sceneContrast';
 import { useScore, type ScoreStore } from './scoreStore';

@@ -11,7 +11,7 @@ import {
   type Obstacle,
   type Platform,
 } from '../run';
-import { useContrast } from '../ui/useContrast';
+import { useContrast } from '../theme/useContrast';
 import { ArtworkImage } from '../ui/ArtworkImage';
 import { BERRY_LAYER, BerryRenderer } from './BerryRenderer';
 import { BUSH_LAYER, BushRenderer } from './BushRenderer';
@@ -27,7 +27,7 @@ import { obstacleRim, type ObstacleRim } from './sceneContrast';
 import type { Bush, Cloud, Flower, Tree } from './scenery';
 import type { SceneHandle } from './sceneHandle';
 import { ScrollingGroup } from './ScrollingGroup';
-import { mirrorToScaleX } from './spriteFacing';
+import { mirrorToScaleX } from '../art/spriteFacing';
 import { StarsLayer } from './StarsLayer';
 import { TREE_LAYER, TreeRenderer } from './TreeRenderer';
 import { useClouds } from './useClouds';

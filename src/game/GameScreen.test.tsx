@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, AppState, Dimensions, type AppStateStatus } from 'react-native';
 
-import { fakeFrameClock, renderRoute } from '../app/testScreen';
+import { fakeFrameClock, renderRoute } from '../testing/testScreen';
 import * as haptics from '../audio/haptics';
 import * as sounds from '../audio/soundBank';
 import * as run from '../run';
-import type { GameParams } from '../app/routes';
+import type { GameParams } from '../navigation/routes';
 import type { PlatformEntry } from './drawnEntries';
 import { GameScreen } from './GameScreen';
 

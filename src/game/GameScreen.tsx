@@ -4,10 +4,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTranslation } from '../app/LanguageProvider';
-import type { GameOverParams, RootScreenProps } from '../app/routes';
+import { useTranslation } from '../i18n/LanguageProvider';
+import type { GameOverParams, RootScreenProps } from '../navigation/routes';
 import { computeGameLayout } from '../run';
-import { useContrast } from '../ui/useContrast';
+import { useContrast } from '../theme/useContrast';
 import { COUNTDOWN_TEXT_STYLE } from './countdownStyle';
 import { PauseCard, ReadyCard } from './GameCards';
 import { GameHud } from './GameHud';

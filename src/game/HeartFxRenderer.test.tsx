@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { makeMutable } from 'react-native-reanimated';
 
-import { PALETTE } from '../index/palette';
+import { PALETTE } from '../theme/palette';
 import { HeartFxRenderer } from './HeartFxRenderer';
 import type { HeartFxEntry } from './useHeartFx';
 

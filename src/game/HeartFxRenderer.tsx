@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { PALETTE } from '../index/palette';
+import { PALETTE } from '../theme/palette';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { heartFxStyle } from './heartFx';
 import type { HeartFxEntry } from './useHeartFx';

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { getAnimatedStyle, makeMutable } from 'react-native-reanimated';
 
-import { renderScreen } from '../app/testScreen';
-import { PALETTE, withAlpha } from '../index/palette';
+import { renderScreen } from '../testing/testScreen';
+import { PALETTE, withAlpha } from '../theme/palette';
 import { playerLeftX, PLAYER_SIZE, PLAYER_VISUAL_OFFSET } from '../run';
 import { RESPECT_SETTING, timing } from '../ui/motion';
 import { LevelTransition } from './LevelTransition';

@@ -9,11 +9,11 @@ import Animated, {
   type EasingFunction,
 } from 'react-native-reanimated';
 
-import { useTranslation } from '../app/LanguageProvider';
-import { NEUTRALS, PALETTE, withAlpha } from '../index/palette';
+import { useTranslation } from '../i18n/LanguageProvider';
+import { NEUTRALS, PALETTE, withAlpha } from '../theme/palette';
 import { COUNTDOWN_STEP_MS, PLAYER_SIZE } from '../run';
 import { CUBIC_IN_OUT, LINEAR, QUAD_OUT, spring, timing } from '../ui/motion';
-import { useContrast } from '../ui/useContrast';
+import { useContrast } from '../theme/useContrast';
 import { useTimers } from '../ui/useTimers';
 import { COUNTDOWN_TEXT_STYLE } from './countdownStyle';
 import { levelNameKey, themeForLevel, type LevelTheme } from './levelThemes';
@@ -37,7 +37,7 @@ import {
   tunnelOpacity,
   tunnelScaleY,
 } from './levelTransitionProgress';
-import { mirrorToScaleX } from './spriteFacing';
+import { mirrorToScaleX } from '../art/spriteFacing';
 
 type Props = {
   spriteUrl: string;

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { makeMutable } from 'react-native-reanimated';
 
-import { LanguageProvider } from '../app/LanguageProvider';
+import { LanguageProvider } from '../i18n/LanguageProvider';
 import { officialArtworkUrl } from '../index/pokeApi';
 import {
   DUST_PARTICLES_ON_HIT,
@@ -13,7 +13,7 @@ import {
   playerLeftX,
   upperFloorY,
 } from '../run';
-import { useContrast } from '../ui/useContrast';
+import { useContrast } from '../theme/useContrast';
 import { BERRY_LAYER, BerryRenderer } from './BerryRenderer';
 import { BUSH_LAYER, BushRenderer } from './BushRenderer';
 import { CLOUD_LAYER, CloudRenderer } from './CloudRenderer';

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { NEUTRALS, withAlpha } from '../index/palette';
+import { NEUTRALS, withAlpha } from '../theme/palette';
 
 /** The big 3-2-1 digit, shared by the start countdown and the level transition's so both read alike. */
 export const COUNTDOWN_TEXT_STYLE: TextStyle = {

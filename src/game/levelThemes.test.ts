@@ -1,4 +1,4 @@
-import { en } from '../app/strings/en';
+import { en } from '../i18n/strings/en';
 import { LEVEL_THEMES, LEVEL_THEME_IDS, levelNameKey, themeForLevel } from './levelThemes';
 
 describe('level themes', () => {

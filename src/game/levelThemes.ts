@@ -140,11 +140,6 @@ export function levelNameKey(theme: LevelTheme): `level.${LevelThemeId}` {
 }
 
 export const STAR_COLOR = '#FFFFFF';
-/** Berry bodies, by berry id modulo 4 (and the results' berry icon). */
-export const BERRY_COLORS = ['#E63946', '#FF5DA2', '#7B2CBF', '#B5179E'] as const;
-export const BERRY_HIGHLIGHT = 'rgba(255,255,255,0.55)';
-export const BERRY_OUTLINE = '#FFFFFF';
-export const BERRY_LEAF_COLOR = '#3DA35D';
 /** By tree id modulo 6. */
 export const TREE_CANOPY_COLORS = ['#2D5A27', '#1A3D14', '#3D6B2E', '#4A7A35', '#1E5A1A', '#35682D'] as const;
 /** By tree id modulo 4. */

@@ -1,6 +1,6 @@
-import { de } from '../app/strings/de';
-import { en } from '../app/strings/en';
-import { pt } from '../app/strings/pt';
+import { de } from '../i18n/strings/de';
+import { en } from '../i18n/strings/en';
+import { pt } from '../i18n/strings/pt';
 import { computeGameLayout, PLAYER_SIZE, playerLeftX } from '../run';
 import { LEVEL_THEMES, levelNameKey } from './levelThemes';
 import {

@@ -1,4 +1,4 @@
-import { contrastRatio, PALETTE } from '../index/palette';
+import { contrastRatio, PALETTE } from '../theme/palette';
 import { LEVEL_THEMES } from './levelThemes';
 import {
   EDGE_CONTRAST,

@@ -1,4 +1,4 @@
-import { contrastRatio, NEUTRALS, PALETTE } from '../index/palette';
+import { contrastRatio, NEUTRALS, PALETTE } from '../theme/palette';
 import {
   BUSH_COLORS,
   LEVEL_THEMES,

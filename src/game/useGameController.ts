@@ -2,8 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { AppState } from 'react-native';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
-import { useTranslation } from '../app/LanguageProvider';
-import type { GameOverParams, GameParams } from '../app/routes';
+import { useTranslation } from '../i18n/LanguageProvider';
+import type { GameOverParams, GameParams } from '../navigation/routes';
 import {
   holdSounds,
   playBerrySound,
@@ -52,10 +52,10 @@ import {
   saveHighScoreIfHigher,
   saveMirrorPref,
   saveSpeciesBestIfHigher,
-} from './runStorage';
+} from '../progress/runStorage';
 import { emptySceneHandle, type SceneHandle } from './sceneHandle';
 import { createScoreStore } from './scoreStore';
-import { shouldMirrorByDefault } from './spriteFacing';
+import { shouldMirrorByDefault } from '../art/spriteFacing';
 
 export type GamePhase =
   | { phase: 'ready'; countdown: 3 | 2 | 1 | null }

@@ -4,13 +4,13 @@ import { join } from 'path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import type { RootScreenProps } from '../app/routes';
+import type { RootScreenProps } from '../navigation/routes';
 import { DetailScreen } from './DetailScreen';
-import { HIGH_CONTRAST, NEUTRALS, PALETTE } from './palette';
+import { HIGH_CONTRAST, NEUTRALS, PALETTE } from '../theme/palette';
 import { setResponseCache } from './pokeApi';
 import { createMemoryCacheStore, createResponseCache } from './responseCache';
-import { installMirrorFetch, type FakeAnswer } from './testMirrorFetch';
-import { fakeNavigation, renderScreen } from '../app/testScreen';
+import { installMirrorFetch, type FakeAnswer } from '../testing/testMirrorFetch';
+import { fakeNavigation, renderScreen } from '../testing/testScreen';
 
 let mockDeviceLanguage = 'en';
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: mockDeviceLanguage }] }));

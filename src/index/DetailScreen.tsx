@@ -12,18 +12,18 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTranslation } from '../app/LanguageProvider';
-import type { RootScreenProps } from '../app/routes';
-import { interpolate, type Locale } from '../app/translate';
+import { useTranslation } from '../i18n/LanguageProvider';
+import type { RootScreenProps } from '../navigation/routes';
+import { interpolate, type Locale } from '../i18n/translate';
 import { ArtworkImage } from '../ui/ArtworkImage';
 import { CircleIconButton } from '../ui/CircleIconButton';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
-import { useContrast } from '../ui/useContrast';
+import { useContrast } from '../theme/useContrast';
 import { webHitSlop } from '../ui/webHitSlop';
 import { EvolutionChain } from './EvolutionChain';
 import { formatDecimal } from './formatDecimal';
 import { artworkUrlOf, detailErrorOf, loadSpeciesDetail, type DetailError, type SpeciesDetail } from './loadSpeciesDetail';
-import { NEUTRALS, PALETTE, getTypeColor, withAlpha } from './palette';
+import { NEUTRALS, PALETTE, getTypeColor, withAlpha } from '../theme/palette';
 import { formatSpeciesName, subscribeToAnswers } from './pokeApi';
 import { speciesNumberLabel } from './speciesNumberLabel';
 import { StatBar } from './StatBar';

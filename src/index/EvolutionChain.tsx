@@ -1,11 +1,11 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '../app/LanguageProvider';
+import { useTranslation } from '../i18n/LanguageProvider';
 import { ArtworkImage } from '../ui/ArtworkImage';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
-import { useContrast } from '../ui/useContrast';
-import { NEUTRALS, PALETTE } from './palette';
+import { useContrast } from '../theme/useContrast';
+import { NEUTRALS, PALETTE } from '../theme/palette';
 import { fittedFontSize, webTextWidth } from './PokemonGridItem';
 import type { EvolutionStage, EvolutionTrigger } from './pokeApi';
 import { cardLabel } from './cardLabel';

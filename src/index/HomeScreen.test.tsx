@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Alert, Keyboard } from 'react-native';
 
-import type { RootScreenProps } from '../app/routes';
+import type { RootScreenProps } from '../navigation/routes';
 import { HomeScreen } from './HomeScreen';
 import { POKEAPI_GRAPHQL_URL, setResponseCache } from './pokeApi';
 import { createMemoryCacheStore, createResponseCache } from './responseCache';
-import { installMirrorFetch, type FakeAnswer } from './testMirrorFetch';
-import { fakeNavigation, renderScreen } from '../app/testScreen';
+import { installMirrorFetch, type FakeAnswer } from '../testing/testMirrorFetch';
+import { fakeNavigation, renderScreen } from '../testing/testScreen';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-GB', languageCode: 'en' }] }));
 

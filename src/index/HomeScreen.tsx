@@ -14,14 +14,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTranslation, type Translation } from '../app/LanguageProvider';
-import type { RootScreenProps } from '../app/routes';
+import { useTranslation, type Translation } from '../i18n/LanguageProvider';
+import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { CircleIconButton } from '../ui/CircleIconButton';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
-import { useContrast } from '../ui/useContrast';
+import { useContrast } from '../theme/useContrast';
 import { webHitSlop } from '../ui/webHitSlop';
-import { NEUTRALS, PALETTE, getTypeLabel, withAlpha } from './palette';
+import { NEUTRALS, PALETTE, getTypeLabel, withAlpha } from '../theme/palette';
 import { GRID_ROW_HEIGHT, GridFiller, PokemonGridItem, useFittedFontSize } from './PokemonGridItem';
 import {
   getPokemonList,

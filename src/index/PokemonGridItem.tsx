@@ -3,8 +3,8 @@ import { memo, useCallback, useLayoutEffect, useRef, useState, type RefObject } 
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DecorativeIcon } from '../ui/DecorativeIcon';
-import { useContrast } from '../ui/useContrast';
-import { NEUTRALS, PALETTE } from './palette';
+import { useContrast } from '../theme/useContrast';
+import { NEUTRALS, PALETTE } from '../theme/palette';
 import { cardLabel } from './cardLabel';
 import { speciesNumberLabel } from './speciesNumberLabel';
 import { SpokenOnly } from './SpokenOnly';

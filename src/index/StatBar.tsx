@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '../app/LanguageProvider';
-import { NEUTRALS, PALETTE, getStatLabel } from './palette';
+import { useTranslation } from '../i18n/LanguageProvider';
+import { NEUTRALS, PALETTE, getStatLabel } from '../theme/palette';
 
 /** The base-stat value that fills a bar completely. */
 export const STAT_MAX = 180;

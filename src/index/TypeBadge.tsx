@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '../app/LanguageProvider';
-import { useContrast } from '../ui/useContrast';
-import { NEUTRALS, getTypeColor, getTypeLabel } from './palette';
+import { useTranslation } from '../i18n/LanguageProvider';
+import { useContrast } from '../theme/useContrast';
+import { NEUTRALS, getTypeColor, getTypeLabel } from '../theme/palette';
 
 /** A pill in the type's colour with its label in capitals. */
 export function TypeBadge({ typeName }: { typeName: string }) {

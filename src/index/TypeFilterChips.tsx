@@ -11,9 +11,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useTranslation } from '../app/LanguageProvider';
+import { useTranslation } from '../i18n/LanguageProvider';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
-import { NEUTRALS, PALETTE, getTypeColor, getTypeLabel, readableTextOn } from './palette';
+import { NEUTRALS, PALETTE, getTypeColor, getTypeLabel, readableTextOn } from '../theme/palette';
 import { TYPE_NAMES } from './typeFilter';
 
 type Props = {

@@ -1,6 +1,6 @@
 import { PokeApiError, type PokemonDocument } from './pokeApi';
 import { artworkUrlOf, cleanFlavorText, detailErrorOf, loadSpeciesDetail } from './loadSpeciesDetail';
-import { installMirrorFetch } from './testMirrorFetch';
+import { installMirrorFetch } from '../testing/testMirrorFetch';
 
 const realFetch = global.fetch;
 afterEach(() => {

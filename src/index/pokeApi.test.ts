@@ -26,7 +26,7 @@ import {
   type ChainNode,
 } from './pokeApi';
 import { createMemoryCacheStore, createResponseCache, type CacheStore } from './responseCache';
-import { installMirrorFetch, type FakeAnswer as MirrorAnswer } from './testMirrorFetch';
+import { installMirrorFetch, type FakeAnswer as MirrorAnswer } from '../testing/testMirrorFetch';
 
 const MIRROR = join(__dirname, '..', '..', 'mirror', 'data');
 const readMirror = (path: string): unknown => JSON.parse(readFileSync(join(MIRROR, path), 'utf8'));

@@ -1,7 +1,7 @@
 /**
  * The home grid's type filter, kept apart from the screen so it runs in plain Node.
  */
-import { TYPE_COLORS } from './palette';
+import { TYPE_COLORS } from '../theme/palette';
 import type { PokemonSummary, TypeMembers } from './pokeApi';
 
 /** The 18 types in the order the chips show them, normal first, fairy last. */

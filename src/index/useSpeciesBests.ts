@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { loadSpeciesBests, type SpeciesBests } from '../game/runStorage';
+import { loadSpeciesBests, type SpeciesBests } from '../progress/runStorage';
 
 const NONE: SpeciesBests = new Map();
 

@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { AccessibilityInfo, ScrollView, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import type { GameOverParams } from '../app/routes';
-import { renderRoute, resizeWindow, TEST_WINDOW } from '../app/testScreen';
+import type { GameOverParams } from '../navigation/routes';
+import { renderRoute, resizeWindow, TEST_WINDOW } from '../testing/testScreen';
 import { vibrateOnGameOver, vibrateOnReward } from '../audio/haptics';
 import {
   holdSounds,

@@ -5,8 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withDelay } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTranslation } from '../app/LanguageProvider';
-import type { RootScreenProps } from '../app/routes';
+import { useTranslation } from '../i18n/LanguageProvider';
+import type { RootScreenProps } from '../navigation/routes';
 import { vibrateOnGameOver, vibrateOnReward } from '../audio/haptics';
 import {
   holdSounds,
@@ -15,13 +15,13 @@ import {
   playRecordSound,
   playStarSound,
 } from '../audio/soundBank';
-import { NEUTRALS, PALETTE, withAlpha } from '../index/palette';
+import { NEUTRALS, PALETTE, withAlpha } from '../theme/palette';
 import { announce } from '../platform/announce';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { ALWAYS, timing } from '../ui/motion';
-import { useContrast } from '../ui/useContrast';
+import { useContrast } from '../theme/useContrast';
 import { useTimers } from '../ui/useTimers';
-import { BerryIcon } from './BerryIcon';
+import { BerryIcon } from '../art/BerryIcon';
 import { ConfettiLayer } from './ConfettiLayer';
 import { PokemonMvp } from './PokemonMvp';
 import { RankBadge } from './RankBadge';

@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { NEUTRALS, PALETTE } from '../index/palette';
+import { NEUTRALS, PALETTE } from '../theme/palette';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { isReduceMotionEnabled } from '../platform/reducedMotion';
 import { RESPECT_SETTING, timing } from '../ui/motion';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '../app/routes';
-import { fakeNavigation, renderRoute, renderScreen, TEST_WINDOW } from '../app/testScreen';
+import type { RootScreenProps } from '../navigation/routes';
+import { fakeNavigation, renderRoute, renderScreen, TEST_WINDOW } from '../testing/testScreen';
 import { isReduceMotionEnabled } from '../platform/reducedMotion';
 import { HelpScreen } from './HelpScreen';
 

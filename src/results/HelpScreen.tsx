@@ -11,14 +11,14 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTranslation } from '../app/LanguageProvider';
-import { PokeballIcon } from '../app/PokeballIcon';
-import type { RootScreenProps } from '../app/routes';
-import { NEUTRALS, PALETTE, withAlpha } from '../index/palette';
+import { useTranslation } from '../i18n/LanguageProvider';
+import { PokeballIcon } from '../art/PokeballIcon';
+import type { RootScreenProps } from '../navigation/routes';
+import { NEUTRALS, PALETTE, withAlpha } from '../theme/palette';
 import { isReduceMotionEnabled } from '../platform/reducedMotion';
 import { CircleIconButton } from '../ui/CircleIconButton';
 import { RESPECT_SETTING, timing } from '../ui/motion';
-import { BerryIcon } from './BerryIcon';
+import { BerryIcon } from '../art/BerryIcon';
 import { HelpCard } from './HelpCard';
 import { HELP_CARD_STAGGER_MS, HELP_SECTIONS, type HelpExtra } from './helpSections';
 import { JumpDiagram } from './JumpDiagram';

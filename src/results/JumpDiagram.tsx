@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '../app/LanguageProvider';
-import type { TranslationKey } from '../app/translate';
-import { PALETTE } from '../index/palette';
-import { useContrast } from '../ui/useContrast';
+import { useTranslation } from '../i18n/LanguageProvider';
+import type { TranslationKey } from '../i18n/translate';
+import { PALETTE } from '../theme/palette';
+import { useContrast } from '../theme/useContrast';
 
 const ROW_HEIGHT = 56;
 const ROW_GAP = 16;

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '../app/LanguageProvider';
-import { PALETTE } from '../index/palette';
-import { useContrast } from '../ui/useContrast';
+import { useTranslation } from '../i18n/LanguageProvider';
+import { PALETTE } from '../theme/palette';
+import { useContrast } from '../theme/useContrast';
 
 // Fixed colours of the drawing: it shows the idea, not any one level's theme.
 const GROUND_GREEN = '#7AC74C';

@@ -8,8 +8,8 @@ import Animated, {
   withSequence,
 } from 'react-native-reanimated';
 
-import { mirrorToScaleX } from '../game/spriteFacing';
-import { NEUTRALS, PALETTE } from '../index/palette';
+import { mirrorToScaleX } from '../art/spriteFacing';
+import { NEUTRALS, PALETTE } from '../theme/palette';
 import { ArtworkImage } from '../ui/ArtworkImage';
 import { ALWAYS, timing } from '../ui/motion';
 

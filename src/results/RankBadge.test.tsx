@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { renderScreen } from '../app/testScreen';
-import { PALETTE } from '../index/palette';
+import { renderScreen } from '../testing/testScreen';
+import { PALETTE } from '../theme/palette';
 import { RankBadge } from './RankBadge';
 import { RANK_TIERS } from './ranks';
 

@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { useTranslation } from '../app/LanguageProvider';
+import { useTranslation } from '../i18n/LanguageProvider';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { ALWAYS, spring, timing } from '../ui/motion';
-import { useContrast } from '../ui/useContrast';
+import { useContrast } from '../theme/useContrast';
 import { useTimers } from '../ui/useTimers';
 import { rankLabelKey, type RankTier } from './ranks';
 

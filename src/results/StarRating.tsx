@@ -8,7 +8,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { PALETTE } from '../index/palette';
+import { PALETTE } from '../theme/palette';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { ALWAYS, spring } from '../ui/motion';
 import { useTimers } from '../ui/useTimers';

@@ -4,7 +4,7 @@
 import type { Ionicons } from '../ui/icons';
 import type { ComponentProps } from 'react';
 
-import type { TranslationKey } from '../app/translate';
+import type { TranslationKey } from '../i18n/translate';
 
 export type HelpIconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { fakeFrameClock } from '../app/testScreen';
+import { fakeFrameClock } from '../testing/testScreen';
 import { isReduceMotionEnabled } from '../platform/reducedMotion';
 import { useConfetti } from './useConfetti';
 

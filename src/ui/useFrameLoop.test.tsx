@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { fakeFrameClock } from '../app/testScreen';
+import { fakeFrameClock } from '../testing/testScreen';
 import { useFrameLoop } from './useFrameLoop';
 
 describe('useFrameLoop', () => {

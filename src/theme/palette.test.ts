@@ -1,4 +1,4 @@
-import { translateDynamic } from '../app/translate';
+import { translateDynamic } from '../i18n/translate';
 import {
   AA_TEXT_CONTRAST,
   DEFAULT_COLORS,

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { DEFAULT_COLORS, HIGH_CONTRAST_COLORS } from '../index/palette';
+import { DEFAULT_COLORS, HIGH_CONTRAST_COLORS } from './palette';
 import { useContrast } from './useContrast';
 
 const mockAdapter = {

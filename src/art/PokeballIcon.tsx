@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NEUTRALS, PALETTE } from '../index/palette';
+import { NEUTRALS, PALETTE } from '../theme/palette';
 
 const OUTLINE = PALETTE.charcoal;
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { DEFAULT_COLORS, HIGH_CONTRAST_COLORS, type ContrastColors } from '../index/palette';
+import { DEFAULT_COLORS, HIGH_CONTRAST_COLORS, type ContrastColors } from './palette';
 import {
   increasedContrastNow,
   isIncreasedContrastEnabled,

@@ -8,9 +8,9 @@ import type { ComponentType, ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LanguageProvider, useTranslation } from './LanguageProvider';
-import type { RootScreenProps, RootStackParamList } from './routes';
-import type { Locale } from './translate';
+import { LanguageProvider, useTranslation } from '../i18n/LanguageProvider';
+import type { RootScreenProps, RootStackParamList } from '../navigation/routes';
+import type { Locale } from '../i18n/translate';
 import { frameClock } from '../ui/useFrameLoop';
 
 export const TEST_WINDOW = { width: 390, height: 844 };

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BERRY_COLORS, BERRY_HIGHLIGHT, BERRY_LEAF_COLOR, BERRY_OUTLINE } from '../game/levelThemes';
+import { BERRY_COLORS, BERRY_HIGHLIGHT, BERRY_LEAF_COLOR, BERRY_OUTLINE } from './berryColors';
 import { BERRY_SIZE } from '../run';
 
 type Props = {

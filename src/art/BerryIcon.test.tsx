@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { BERRY_COLORS } from '../game/levelThemes';
+import { BERRY_COLORS } from './berryColors';
 import { BerryIcon } from './BerryIcon';
 
 const body = () => StyleSheet.flatten(screen.getByTestId('berry-body').props.style);

@@ -11,7 +11,7 @@ import {
   saveMirrorPref,
   saveSpeciesBestIfHigher,
 } from './runStorage';
-import { shouldMirrorByDefault } from './spriteFacing';
+import { shouldMirrorByDefault } from '../art/spriteFacing';
 
 const HIGH_SCORE_KEY = 'faunario-game-high-score';
 const SPECIES_BEST_KEY = 'faunario-game-species-best';
