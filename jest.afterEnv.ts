@@ -1,3 +1,4 @@
+import { resetDeviceLocales } from './src/testing/deviceLocales';
 import { Ionicons } from './src/ui/icons';
 
 // An icon whose font is not yet loaded draws nothing and redraws itself once
@@ -5,3 +6,6 @@ import { Ionicons } from './src/ui/icons';
 // every file's tests lets each icon draw its glyph in its first render, as it
 // does on a device once the app has started.
 beforeAll(() => Ionicons.loadFont());
+
+// Every test starts on a device that prefers British English.
+beforeEach(resetDeviceLocales);

@@ -4,7 +4,6 @@ import { isFeedbackOn, setFeedbackOn } from '../audio/feedbackSettings';
 import { SettingsScreen } from './SettingsScreen';
 import { renderRoute } from '../testing/testScreen';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-GB', languageCode: 'en' }] }));
 
 async function renderSettings() {
   const rendered = renderRoute(SettingsScreen, 'Settings', undefined);

@@ -10,7 +10,6 @@ import type { GameParams } from '../navigation/routes';
 import type { PlatformEntry } from './drawnEntries';
 import { GameScreen } from './GameScreen';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-GB', languageCode: 'en' }] }));
 jest.mock('../audio/soundBank', () => {
   const release = jest.fn();
   return {

@@ -1,11 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { getLocales } from 'expo-localization';
 import { Pressable, Text } from 'react-native';
 
 import { LanguageProvider, useTranslation } from './LanguageProvider';
-
-jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
 function Probe() {
   const { locale, setLocale, t } = useTranslation();
@@ -27,7 +24,6 @@ function holdStoreRead() {
 
 describe('LanguageProvider', () => {
   beforeEach(async () => {
-    (getLocales as jest.Mock).mockReturnValue([{ languageTag: 'en-GB', languageCode: 'en' }]);
     await AsyncStorage.clear();
     jest.restoreAllMocks();
   });

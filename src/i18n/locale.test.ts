@@ -2,30 +2,23 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
+import { failDeviceLocales, setDeviceLocales } from '../testing/deviceLocales';
 import { detectLocale, loadLocale, saveLocale } from './locale';
-
-jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
-const mockGetLocales = getLocales as jest.Mock;
-
-const device = (...tags: (string | null)[]) =>
-  tags.map((tag) => ({ languageTag: tag ?? '', languageCode: tag ? tag.split('-')[0] : null }));
 
 describe('detectLocale', () => {
   it.each([
-    ['Brazilian Portuguese', device('pt-BR'), 'pt'],
-    ['Austrian German', device('de-AT', 'en-US'), 'de'],
-    ['French', device('fr-FR', 'de-DE'), 'en'],
+    ['Brazilian Portuguese', ['pt-BR'], 'pt'],
+    ['Austrian German', ['de-AT', 'en-US'], 'de'],
+    ['French', ['fr-FR', 'de-DE'], 'en'],
     ['no preferred locale', [], 'en'],
-    ['an entry without a language code', device(null), 'en'],
-  ])('%s gives %p', (_case, locales, expected) => {
-    mockGetLocales.mockReturnValue(locales);
+    ['an entry without a language code', [null], 'en'],
+  ])('%s gives %p', (_case, tags, expected) => {
+    setDeviceLocales(...tags);
     expect(detectLocale()).toBe(expected);
   });
 
   it('falls back to Portuguese when the platform query throws', () => {
-    mockGetLocales.mockImplementation(() => {
-      throw new Error('unavailable');
-    });
+    failDeviceLocales();
     expect(detectLocale()).toBe('pt');
   });
 });
@@ -37,7 +30,6 @@ describe('detectLocale in the browser', () => {
 
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'web');
-    mockGetLocales.mockReset();
   });
   afterEach(() => {
     jest.restoreAllMocks();
@@ -55,7 +47,7 @@ describe('detectLocale in the browser', () => {
   ] as const)('a browser listing %s gives %p, without asking expo-localization', (_case, expected, languages, language) => {
     browser(languages, language);
     expect(detectLocale()).toBe(expected);
-    expect(mockGetLocales).not.toHaveBeenCalled();
+    expect(getLocales).not.toHaveBeenCalled();
   });
 
   it('falls back to Portuguese where there is no navigator to ask', () => {

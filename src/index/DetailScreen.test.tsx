@@ -9,11 +9,9 @@ import { DetailScreen } from './DetailScreen';
 import { HIGH_CONTRAST, NEUTRALS, PALETTE } from '../theme/palette';
 import { setResponseCache } from './pokeApi';
 import { createMemoryCacheStore, createResponseCache } from './responseCache';
+import { setDeviceLocales } from '../testing/deviceLocales';
 import { installMirrorFetch, type FakeAnswer } from '../testing/testMirrorFetch';
 import { fakeNavigation, renderScreen } from '../testing/testScreen';
-
-let mockDeviceLanguage = 'en';
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: mockDeviceLanguage }] }));
 
 jest.setTimeout(15000);
 
@@ -21,7 +19,6 @@ const realFetch = global.fetch;
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => {
   global.fetch = realFetch;
-  mockDeviceLanguage = 'en';
 });
 
 function renderDetail(nameOrId: string) {
@@ -113,7 +110,7 @@ describe('DetailScreen', () => {
     ['en', 'a malformed body', () => ({ status: 200, body: '{"id": 25, "na' }), 'Unexpected error.'],
     ['de', 'a document missing a member', (u) => (u.includes('/pokemon/') ? { status: 200, body: '{"id": 25, "name": "pikachu"}' } : undefined), 'Unerwarteter Fehler.'],
   ])('in %s, %s ends in the error state', async (language, _what, failure, message) => {
-    mockDeviceLanguage = language;
+    setDeviceLocales(language);
     installMirrorFetch(failure);
     const { navigation } = renderDetail(_what === 'an unknown name' ? 'missingno' : 'pikachu');
     expect(await screen.findByText(message)).toBeTruthy();

@@ -10,7 +10,6 @@ import { createMemoryCacheStore, createResponseCache } from './responseCache';
 import { installMirrorFetch, type FakeAnswer } from '../testing/testMirrorFetch';
 import { fakeNavigation, renderScreen } from '../testing/testScreen';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-GB', languageCode: 'en' }] }));
 
 // The first test also pays for reading the recorded data.
 jest.setTimeout(15000);

@@ -17,7 +17,6 @@ import { isReduceMotionEnabled } from '../platform/reducedMotion';
 import { GameOverScreen } from './GameOverScreen';
 import { PokemonMvp } from './PokemonMvp';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-GB', languageCode: 'en' }] }));
 jest.mock('../platform/reducedMotion', () => ({ isReduceMotionEnabled: jest.fn() }));
 jest.mock('../audio/haptics', () => ({ vibrateOnGameOver: jest.fn(), vibrateOnReward: jest.fn() }));
 jest.mock('../audio/soundBank', () => ({

@@ -7,7 +7,6 @@ import { fakeNavigation, renderRoute, renderScreen, TEST_WINDOW } from '../testi
 import { isReduceMotionEnabled } from '../platform/reducedMotion';
 import { HelpScreen } from './HelpScreen';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-GB', languageCode: 'en' }] }));
 jest.mock('../platform/reducedMotion', () => ({ isReduceMotionEnabled: jest.fn() }));
 
 const reducedMotion = jest.mocked(isReduceMotionEnabled);

@@ -7,7 +7,6 @@ import { PALETTE } from '../theme/palette';
 import { RankBadge } from './RankBadge';
 import { RANK_TIERS } from './ranks';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-GB', languageCode: 'en' }] }));
 
 const CHAMPION = RANK_TIERS[3];
 
