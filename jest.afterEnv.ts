@@ -1,4 +1,5 @@
 import { resetDeviceLocales } from './src/testing/deviceLocales';
+import { resetReducedMotion } from './src/testing/reducedMotion';
 import { Ionicons } from './src/ui/icons';
 
 // An icon whose font is not yet loaded draws nothing and redraws itself once
@@ -7,5 +8,6 @@ import { Ionicons } from './src/ui/icons';
 // does on a device once the app has started.
 beforeAll(() => Ionicons.loadFont());
 
-// Every test starts on a device that prefers British English.
+// Every test starts on a device that prefers British English and allows motion.
 beforeEach(resetDeviceLocales);
+afterEach(resetReducedMotion);

@@ -4,21 +4,13 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { getAnimatedStyle, makeMutable } from 'react-native-reanimated';
 
+import { setReducedMotion } from '../testing/reducedMotion';
 import { renderScreen } from '../testing/testScreen';
 import { PALETTE, withAlpha } from '../theme/palette';
 import { playerLeftX, PLAYER_SIZE, PLAYER_VISUAL_OFFSET } from '../run';
 import { RESPECT_SETTING, timing } from '../ui/motion';
 import { LevelTransition } from './LevelTransition';
 import { oldSceneExtent } from './levelTransitionProgress';
-
-// Under Jest, Reanimated takes the system's reduced-motion setting from a
-// global read once at start-up and keeps it in this manager, which every
-// animation consults; switching the manager is switching the setting. Required
-// by path, so the type checker does not look into Reanimated's build.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { ReducedMotionManager } = require('react-native-reanimated/lib/module/ReducedMotion') as {
-  ReducedMotionManager: { setEnabled(enabled: boolean): void };
-};
 
 const S = PLAYER_SIZE;
 
@@ -62,7 +54,6 @@ function open(props: Partial<Parameters<typeof LevelTransition>[0]> = {}) {
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
-  ReducedMotionManager.setEnabled(false);
   jest.useRealTimers();
   // A language chosen in one test would otherwise be read back, outside act, by the next one's provider.
   await AsyncStorage.clear();
@@ -72,7 +63,7 @@ describe('LevelTransition', () => {
   it.each([false, true])(
     'calls onMidpoint at 1180 ms and onComplete at 4430 ms, once each (reduced motion: %p)',
     (reduced) => {
-      ReducedMotionManager.setEnabled(reduced);
+      setReducedMotion(reduced);
       // The switch really is on: an animation that gives way to it ends at once.
       const probe = makeMutable(0);
       probe.value = timing(1, 1000, { reduceMotion: RESPECT_SETTING });

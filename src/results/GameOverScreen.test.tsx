@@ -4,6 +4,7 @@ import { AccessibilityInfo, ScrollView, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import type { GameOverParams } from '../navigation/routes';
+import { setReducedMotion } from '../testing/reducedMotion';
 import { renderRoute, resizeWindow, TEST_WINDOW } from '../testing/testScreen';
 import { vibrateOnGameOver, vibrateOnReward } from '../audio/haptics';
 import {
@@ -13,11 +14,9 @@ import {
   playRecordSound,
   playStarSound,
 } from '../audio/soundBank';
-import { isReduceMotionEnabled } from '../platform/reducedMotion';
 import { GameOverScreen } from './GameOverScreen';
 import { PokemonMvp } from './PokemonMvp';
 
-jest.mock('../platform/reducedMotion', () => ({ isReduceMotionEnabled: jest.fn() }));
 jest.mock('../audio/haptics', () => ({ vibrateOnGameOver: jest.fn(), vibrateOnReward: jest.fn() }));
 jest.mock('../audio/soundBank', () => ({
   holdSounds: jest.fn(),
@@ -32,7 +31,6 @@ jest.useFakeTimers();
 // The confetti rains through every advanced frame, which makes the longer timelines slow.
 jest.setTimeout(15000);
 
-const reducedMotion = jest.mocked(isReduceMotionEnabled);
 const release = jest.fn();
 
 const RUN: GameOverParams = {
@@ -71,7 +69,6 @@ describe('GameOverScreen', () => {
   beforeEach(() => {
     jest.clearAllMocks();
     jest.mocked(holdSounds).mockReturnValue(release);
-    reducedMotion.mockResolvedValue(false);
   });
 
   it.each([
@@ -244,7 +241,7 @@ describe('GameOverScreen', () => {
   });
 
   it('with reduced motion still reveals the card but shows the score at once', async () => {
-    reducedMotion.mockResolvedValue(true);
+    setReducedMotion(true);
     await renderGameOver({ score: 1234 });
     expect(screen.getByText('1234')).toBeTruthy();
     await advance(650);
@@ -256,7 +253,7 @@ describe('GameOverScreen', () => {
     { motion: 'after the count-up', reduced: false, score: 250, text: 'Final score: 250 points', before: 1000 },
     { motion: 'at once with reduced motion', reduced: true, score: 1, text: 'Final score: 1 point', before: 0 },
   ])('says the final score once, $motion', async ({ reduced, score, text, before }) => {
-    reducedMotion.mockResolvedValue(reduced);
+    setReducedMotion(reduced);
     const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
     await renderGameOver({ score });
     await advance(before);

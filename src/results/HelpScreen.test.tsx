@@ -4,12 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../navigation/routes';
 import { fakeNavigation, renderRoute, renderScreen, TEST_WINDOW } from '../testing/testScreen';
-import { isReduceMotionEnabled } from '../platform/reducedMotion';
+import { holdReducedMotionAnswer, setReducedMotion } from '../testing/reducedMotion';
 import { HelpScreen } from './HelpScreen';
 
-jest.mock('../platform/reducedMotion', () => ({ isReduceMotionEnabled: jest.fn() }));
-
-const reducedMotion = jest.mocked(isReduceMotionEnabled);
 type Node = ReturnType<typeof screen.getByText>;
 
 // One fake clock for the whole file: swapping clocks under an endless pulse leaves Reanimated's frame loop stuck.
@@ -50,8 +47,6 @@ const pulseScale = () => {
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('HelpScreen', () => {
-  beforeEach(() => reducedMotion.mockResolvedValue(false));
-
   it('shows the nine sections in reading order, with the translated master badge in the ranks card', async () => {
     await renderHelp();
     const shown = screen
@@ -94,7 +89,7 @@ describe('HelpScreen', () => {
   });
 
   it('shows every card at once and keeps the ball still when reduced motion is on', async () => {
-    reducedMotion.mockResolvedValue(true);
+    setReducedMotion(true);
     await renderHelp();
     advance(16); // one frame for the styles to follow the values
     expect(TITLES.map(cardOpacity)).toEqual(TITLES.map(() => 1));
@@ -103,12 +98,11 @@ describe('HelpScreen', () => {
   });
 
   it('starts nothing when it closes before the motion answer arrives', async () => {
-    let answer: (reduced: boolean) => void = () => {};
-    reducedMotion.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const answer = holdReducedMotionAnswer();
     const { unmount } = renderRoute(HelpScreen, 'Help', undefined);
     unmount();
     advance(100);
-    await act(async () => answer(false));
+    await answer(false);
     // A pulse or a card entrance started now would keep asking for frames.
     act(() => jest.runOnlyPendingTimers());
     expect(jest.getTimerCount()).toBe(0);

@@ -1,11 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { isReduceMotionEnabled } from '../platform/reducedMotion';
+import { holdReducedMotionAnswer, setReducedMotion } from '../testing/reducedMotion';
 import { ScoreTicker } from './ScoreTicker';
-
-jest.mock('../platform/reducedMotion', () => ({ isReduceMotionEnabled: jest.fn() }));
-const reducedMotion = jest.mocked(isReduceMotionEnabled);
 
 /** Moves the clock on and lets the ticks queued by its frames reach the text. */
 const advance = (ms: number) =>
@@ -14,18 +11,8 @@ const advance = (ms: number) =>
   });
 const answer = () => act(async () => {});
 
-/** An answer about reduced motion that the test gives when it wants. */
-function heldAnswer() {
-  let give: (reduced: boolean) => void = () => {};
-  reducedMotion.mockReturnValueOnce(new Promise<boolean>((resolve) => (give = resolve)));
-  return (reduced: boolean) => act(async () => give(reduced));
-}
-
 describe('ScoreTicker', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    reducedMotion.mockReset().mockResolvedValue(false);
-  });
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('shows the value until motion is allowed, then counts up from 0 along an ease-in-out', async () => {
@@ -55,7 +42,7 @@ describe('ScoreTicker', () => {
   });
 
   it('with reduced motion shows the value at once and is done', async () => {
-    reducedMotion.mockResolvedValue(true);
+    setReducedMotion(true);
     const onDone = jest.fn();
     render(<ScoreTicker value={1234} onDone={onDone} />);
     await answer();
@@ -65,7 +52,7 @@ describe('ScoreTicker', () => {
   });
 
   it('ignores an answer that lands after it closed', async () => {
-    const give = heldAnswer();
+    const give = holdReducedMotionAnswer();
     const onDone = jest.fn();
     const { unmount } = render(<ScoreTicker value={1234} onDone={onDone} />);
     unmount();
@@ -75,7 +62,7 @@ describe('ScoreTicker', () => {
   });
 
   it('starts over for a new value, dropping the count and the answer of the old one', async () => {
-    const giveFirst = heldAnswer();
+    const giveFirst = holdReducedMotionAnswer();
     const onDone = jest.fn();
     const { rerender } = render(<ScoreTicker value={1234} onDone={onDone} />);
     rerender(<ScoreTicker value={500} onDone={onDone} />);

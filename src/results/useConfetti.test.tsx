@@ -1,23 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { fakeFrameClock } from '../testing/testScreen';
-import { isReduceMotionEnabled } from '../platform/reducedMotion';
+import { holdReducedMotionAnswer, reducedMotionQuestions } from '../testing/reducedMotion';
 import { useConfetti } from './useConfetti';
-
-jest.mock('../platform/reducedMotion', () => ({ isReduceMotionEnabled: jest.fn() }));
-const reducedMotion = jest.mocked(isReduceMotionEnabled);
 
 // Every draw 0.5: a piece starts 33 above the top edge, falls straight at 85
 // units/s with no drift or spin, and the trickle adds 2 pieces at a time.
 const half = () => 0.5;
 const answer = () => act(async () => {});
-
-/** An answer about reduced motion that the test gives when it wants. */
-function heldAnswer() {
-  let give: (reduced: boolean) => void = () => {};
-  reducedMotion.mockReturnValueOnce(new Promise<boolean>((resolve) => (give = resolve)));
-  return (reduced: boolean) => act(async () => give(reduced));
-}
 
 function renderConfetti(width = 390, height = 844) {
   return renderHook((size: { width: number; height: number }) => useConfetti(size.width, size.height, half), {
@@ -32,7 +22,6 @@ describe('useConfetti', () => {
   let clock: ReturnType<typeof fakeFrameClock>;
   beforeEach(() => {
     clock = fakeFrameClock();
-    reducedMotion.mockReset().mockResolvedValue(false);
   });
   afterEach(() => clock.restore());
 
@@ -66,7 +55,7 @@ describe('useConfetti', () => {
   });
 
   it('with reduced motion bursts nothing and freezes the pieces the trickle made before the answer', async () => {
-    const give = heldAnswer();
+    const give = holdReducedMotionAnswer();
     const { result } = renderConfetti();
     for (let i = 0; i < 6; i++) clock.frame(20);
     expect(result.current.particles).toHaveLength(2);
@@ -78,7 +67,7 @@ describe('useConfetti', () => {
   });
 
   it('asks again and bursts again within the cap when the window changes size, dropping the old answer', async () => {
-    const giveFirst = heldAnswer();
+    const giveFirst = holdReducedMotionAnswer();
     const { result, rerender } = renderConfetti(390, 844);
     rerender({ width: 844, height: 390 });
     await answer();
@@ -92,7 +81,7 @@ describe('useConfetti', () => {
     rerender({ width: 844, height: 390 });
     await answer();
     expect(result.current.particles).toHaveLength(60);
-    expect(reducedMotion).toHaveBeenCalledTimes(4);
+    expect(reducedMotionQuestions()).toBe(4);
   });
 
   it('stops its frames when its owner closes, and reset empties it', async () => {
