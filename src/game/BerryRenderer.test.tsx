@@ -1,17 +1,19 @@
-import { render } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-
 import { BERRY_SIZE } from '../run';
 import { BerryRenderer } from './BerryRenderer';
-import { BERRY_HIGHLIGHT, BERRY_LEAF_COLOR } from '../art/berryColors';
+import { BERRY_COLORS, BERRY_HIGHLIGHT, BERRY_LEAF_COLOR } from '../art/berryColors';
+import type { BerryEntry } from './drawnEntries';
+import { allViews, drawnBoxes, isInside, PLAY_AREA } from '../testing/drawnBoxes';
 
-type Drawn = { props: { style?: StyleProp<ViewStyle> }; children: Drawn[] | null };
-const styleOf = (node: Drawn) => StyleSheet.flatten(node.props.style);
+const BOTTOM_OFFSET = 186;
+const GROUND = PLAY_AREA.height - BOTTOM_OFFSET;
+const B = BERRY_SIZE;
 
-function draw(id: number, y = 8) {
-  const root = render(<BerryRenderer berry={{ id, y }} left={50} bottomOffset={186} />).toJSON() as unknown as Drawn;
-  const [body, highlight, leaf] = root.children!.map(styleOf);
-  return { box: styleOf(root), body, highlight, leaf };
+/** Draws a berry at x and finds its parts by their colours, wherever they sit in the tree of views. */
+function draw(berry: BerryEntry, x = 50) {
+  const box = drawnBoxes(<BerryRenderer berry={berry} left={x} bottomOffset={BOTTOM_OFFSET} />);
+  const views = allViews(box);
+  const find = (colours: readonly string[]) => views.find((view) => colours.includes(String(view.style.backgroundColor)))!;
+  return { box, body: find(BERRY_COLORS), highlight: find([BERRY_HIGHLIGHT]), leaf: find([BERRY_LEAF_COLOR]) };
 }
 
 describe('BerryRenderer', () => {
@@ -21,20 +23,24 @@ describe('BerryRenderer', () => {
     [6, '#7B2CBF'],
     [7, '#B5179E'],
   ])('draws berry %p in %s', (id, colour) => {
-    expect(draw(id).body.backgroundColor).toBe(colour);
+    expect(draw({ id, y: 8 }).body.style.backgroundColor).toBe(colour);
   });
 
-  it('places the box by the berry’s height and puts the highlight and the leaf over the body', () => {
-    const { box, body, highlight, leaf } = draw(1, 110);
-    expect(box).toMatchObject({ bottom: 186 + 110, width: BERRY_SIZE, height: BERRY_SIZE, left: 50 });
-    expect(body).toMatchObject({ width: BERRY_SIZE, borderRadius: BERRY_SIZE / 2, borderWidth: 2 });
-    // measured from the inner edge of the 2-wide outline
-    expect(highlight.top).toBeCloseTo(2 + 0.18 * BERRY_SIZE, 9);
-    expect(highlight.left).toBeCloseTo(2 + 0.2 * BERRY_SIZE, 9);
-    expect(highlight).toMatchObject({ backgroundColor: BERRY_HIGHLIGHT });
-    expect(Number(leaf.left)).toBeCloseTo((BERRY_SIZE - 0.42 * BERRY_SIZE) / 2, 9);
-    expect(leaf).toMatchObject({ top: -2, borderWidth: 1, backgroundColor: BERRY_LEAF_COLOR });
-    expect([leaf.borderTopLeftRadius, leaf.borderBottomRightRadius]).toEqual([0.3 * BERRY_SIZE, 0.3 * BERRY_SIZE]);
-    expect(leaf.borderTopRightRadius ?? 0).toBe(0);
+  it.each([0, 110])('stands its box %p above the ground line, its highlight on the body and its leaf over the top', (y) => {
+    const { box, body, highlight, leaf } = draw({ id: 1, y });
+    expect(box.box).toEqual({ left: 50, top: GROUND - y - B, right: 50 + B, bottom: GROUND - y, width: B, height: B });
+    expect(body.box).toEqual(box.box);
+    // Inside the 2-wide outline, 0.18·B down and 0.2·B in from its inner edge.
+    const inner = body.box.top + 2;
+    expect(highlight.box.top - inner).toBeCloseTo(0.18 * B, 9);
+    expect(highlight.box.left - (body.box.left + 2)).toBeCloseTo(0.2 * B, 9);
+    expect(isInside(highlight.box, body.box)).toBe(true);
+    // Centred on the box, reaching 2 above its top edge.
+    expect(leaf.box.left - box.box.left).toBeCloseTo(box.box.right - leaf.box.right, 9);
+    expect(leaf.box.top).toBeCloseTo(box.box.top - 2, 9);
+    expect([leaf.box.width, leaf.box.height]).toEqual([0.42 * B, 0.3 * B]);
+    // A leaf, not a lozenge: only two opposite corners are rounded.
+    const { borderTopLeftRadius, borderBottomRightRadius, borderTopRightRadius, borderBottomLeftRadius } = leaf.style;
+    expect([borderTopLeftRadius, borderBottomRightRadius, borderTopRightRadius ?? 0, borderBottomLeftRadius ?? 0]).toEqual([0.3 * B, 0.3 * B, 0, 0]);
   });
 });

@@ -1,11 +1,12 @@
 import { Ionicons } from '../ui/icons';
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { makeMutable } from 'react-native-reanimated';
 
 import { PALETTE } from '../theme/palette';
 import { HeartFxRenderer } from './HeartFxRenderer';
 import type { HeartFxEntry } from './useHeartFx';
+import { drawnBoxes, PLAY_AREA } from '../testing/drawnBoxes';
 
 async function renderHeart(heart: HeartFxEntry, progress = makeMutable(0.5)) {
   render(<HeartFxRenderer heart={heart} progress={progress} />);
@@ -26,18 +27,15 @@ describe('HeartFxRenderer', () => {
     expect(icon.props.style).toEqual(glow);
   });
 
-  it('sits over everything in the upper middle and follows its progress', async () => {
+  it('sits over everything, centred in the upper middle of the play area, and follows its progress', async () => {
     const progress = makeMutable(0);
-    await renderHeart({ id: 3, type: 'lose' }, progress);
+    const heart = drawnBoxes(<HeartFxRenderer heart={{ id: 3, type: 'lose' }} progress={progress} />);
+    await act(async () => {}); // the icon font finishes loading
     const [box] = screen.UNSAFE_getAllByType(View);
-    expect(StyleSheet.flatten(box.props.style)).toMatchObject({
-      position: 'absolute',
-      left: '50%',
-      marginLeft: -40,
-      top: '32%',
-      zIndex: 70,
-      pointerEvents: 'none',
-    });
+    expect(heart.box.left + heart.box.width / 2).toBe(PLAY_AREA.width / 2);
+    expect(heart.box.top).toBeCloseTo(0.32 * PLAY_AREA.height, 9);
+    expect([heart.box.width, heart.box.height]).toEqual([80, 80]);
+    expect(heart.style).toMatchObject({ zIndex: 70, pointerEvents: 'none' });
     expect(box).toHaveAnimatedStyle({ opacity: 0, transform: [{ scale: 0.5 }, { translateY: 0 }] });
     act(() => {
       progress.value = 1;

@@ -1,28 +1,23 @@
-import { render } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-
 import { LEVEL_THEMES } from './levelThemes';
 import { ObstacleRenderer } from './ObstacleRenderer';
 import { obstacleRim } from './sceneContrast';
+import type { ObstacleEntry } from './drawnEntries';
+import { allViews, drawnBoxes, isInside, PLAY_AREA } from '../testing/drawnBoxes';
 
-type Drawn = { props: { style?: StyleProp<ViewStyle> }; children: Drawn[] | null };
-const styleOf = (node: Drawn) => StyleSheet.flatten(node.props.style);
-
+const BOTTOM_OFFSET = 186;
+const GROUND = PLAY_AREA.height - BOTTOM_OFFSET;
 const variants = LEVEL_THEMES[3].obstacleVariants;
 
-function draw(id: number, baseY = 0, rim = obstacleRim(LEVEL_THEMES[3], false)) {
-  const root = render(
-    <ObstacleRenderer
-      obstacle={{ id, width: 40, height: 44, variant: id, baseY }}
-      left={120}
-      bottomOffset={186}
-      variants={variants}
-      rim={rim}
-    />,
-  ).toJSON() as unknown as Drawn;
-  const [stripe, outerRing, innerRing] = root.children!.map(styleOf);
-  return { block: styleOf(root), stripe, outerRing, innerRing };
+function draw(obstacle: ObstacleEntry, x = 120, rim = obstacleRim(LEVEL_THEMES[3], false)) {
+  const block = drawnBoxes(
+    <ObstacleRenderer obstacle={obstacle} left={x} bottomOffset={BOTTOM_OFFSET} variants={variants} rim={rim} />,
+  );
+  const parts = allViews(block).slice(1);
+  const [outerRing, innerRing] = parts.filter((part) => part.testID === 'obstacle-rim');
+  return { block, stripe: parts.find((part) => part.testID !== 'obstacle-rim')!, outerRing, innerRing };
 }
+
+const obstacle = (id: number, baseY = 0): ObstacleEntry => ({ id, width: 40, height: 44, variant: id, baseY });
 
 describe('ObstacleRenderer', () => {
   it.each([
@@ -32,23 +27,30 @@ describe('ObstacleRenderer', () => {
     [4, 0],
     [5, 1],
   ])('colours obstacle %p with the theme’s pair %p', (id, pair) => {
-    const { block, stripe } = draw(id);
-    expect(block.backgroundColor).toBe(variants[pair].bg);
-    expect(stripe.backgroundColor).toBe(variants[pair].detail);
+    const { block, stripe } = draw(obstacle(id));
+    expect(block.style.backgroundColor).toBe(variants[pair].bg);
+    expect(stripe.style.backgroundColor).toBe(variants[pair].detail);
   });
 
-  it('stands a rounded, clipping block on its floor with a faded stripe inset near its top', () => {
-    const { block, stripe } = draw(1, 232);
-    expect(block).toMatchObject({ bottom: 186 + 232, width: 40, height: 44, borderRadius: 8, overflow: 'hidden', left: 120 });
-    expect(stripe).toMatchObject({ top: 6, left: 6, right: 6, height: 4, borderRadius: 2, opacity: 0.6 });
-  });
-
-  it.each([false, true])('edges the block inside its outline with the rim’s two rings (more contrast: %p)', (increased) => {
+  it.each([
+    [0, false],
+    [232, true], // on the upper floor, with more contrast asked for
+  ])('stands the block on its floor %p up, its stripe and both rim rings inside it (more contrast: %p)', (baseY, increased) => {
     const rim = obstacleRim(LEVEL_THEMES[3], increased);
-    const { block, outerRing, innerRing } = draw(1, 0, rim);
-    expect(block).toMatchObject({ width: 40, height: 44 });
-    expect(outerRing).toMatchObject({ top: 0, left: 0, right: 0, bottom: 0, borderRadius: 8, borderWidth: rim.outerWidth, borderColor: rim.outer });
+    const { block, stripe, outerRing, innerRing } = draw(obstacle(1, baseY), -15, rim);
+    expect(block.box).toEqual({ left: -15, top: GROUND - baseY - 44, right: 25, bottom: GROUND - baseY, width: 40, height: 44 });
+    // A stripe 4 high, 6 in from the top, left and right edges.
+    expect(stripe.box).toEqual({ left: -9, top: block.box.top + 6, right: 19, bottom: block.box.top + 10, width: 28, height: 4 });
+    // The rings edge the block from inside, so it keeps the size it collides with.
+    expect(outerRing.box).toEqual(block.box);
     const w = rim.outerWidth;
-    expect(innerRing).toMatchObject({ top: w, left: w, right: w, bottom: w, borderRadius: 8 - w, borderWidth: rim.innerWidth, borderColor: rim.inner });
+    expect(innerRing.box).toEqual({ left: -15 + w, top: block.box.top + w, right: 25 - w, bottom: block.box.bottom - w, width: 40 - 2 * w, height: 44 - 2 * w });
+    expect(isInside(innerRing.box, outerRing.box)).toBe(true);
+    expect([outerRing.style.borderColor, outerRing.style.borderWidth, innerRing.style.borderColor, innerRing.style.borderWidth]).toEqual([
+      rim.outer,
+      rim.outerWidth,
+      rim.inner,
+      rim.innerWidth,
+    ]);
   });
 });

@@ -1,69 +1,59 @@
-import { render } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-
 import { TREE_CANOPY_COLORS, TREE_TRUNK_COLORS } from './levelThemes';
 import { treeBoxHeight, type Tree, type TreeType } from './scenery';
 import { TreeRenderer } from './TreeRenderer';
+import { drawnBoxes, isInside } from '../testing/drawnBoxes';
 
-type Drawn = { props: { style?: StyleProp<ViewStyle> }; children: Drawn[] | null };
-const styleOf = (node: Drawn) => StyleSheet.flatten(node.props.style);
-
-function drawTree(tree: Tree) {
-  const root = render(<TreeRenderer tree={tree} left={12} />).toJSON() as unknown as Drawn;
-  const [trunk, canopy] = root.children!.map(styleOf);
-  return { box: styleOf(root), trunk, canopy };
+/** Draws a tree at x; the trunk is the part in a trunk colour, the canopy the other one. */
+function draw(tree: Tree, x = 12) {
+  const box = drawnBoxes(<TreeRenderer tree={tree} left={x} />);
+  const isTrunk = (colour: unknown) => (TREE_TRUNK_COLORS as readonly unknown[]).includes(colour);
+  return {
+    box,
+    trunk: box.children.find((part) => isTrunk(part.style.backgroundColor))!,
+    canopy: box.children.find((part) => !isTrunk(part.style.backgroundColor))!,
+  };
 }
-
-const draw = (type: TreeType, size: number) => drawTree({ id: 7, x: 0, y: 480, size, type });
-
-/** Height of the canopy as drawn: a pine's triangle is all bottom border. */
-const canopyHeight = (canopy: ViewStyle) => Number(canopy.borderBottomWidth ?? canopy.height);
 
 const G = 600;
 const TYPES: TreeType[] = ['round', 'pine', 'wide'];
+/** Canopy sizes as shares of the tree's size: a triangle and a disc `size` square, a wide bar 1.3 by 0.75. */
+const CANOPY: Record<TreeType, [number, number]> = { pine: [1, 1], round: [1, 1], wide: [1.3, 0.75] };
 
 describe('TreeRenderer', () => {
   // The spawn puts the box's bottom on the ground line or up to 6 below it.
-  it.each(TYPES.flatMap((type) => [38, 77.9].flatMap((size) => [0, 5.99].map((sunk) => [type, size, sunk] as const))))(
-    'stands a %s tree of size %p, its box %p below the ground line, with its trunk on the line and the canopy on the trunk',
+  it.each(TYPES.flatMap((type) => [20, 38, 77.9].flatMap((size) => [0, 5.99].map((sunk) => [type, size, sunk] as const))))(
+    'stands a %s tree of size %p, its box %p below the ground line, on a centred trunk that ends on the line, its canopy on the trunk',
     (type, size, sunk) => {
       const tree: Tree = { id: 1, x: 0, y: G - treeBoxHeight(size) + sunk, size, type };
-      const { trunk, canopy } = drawTree(tree);
-      const trunkBottom = tree.y + Number(trunk.top) + Number(trunk.height);
+      const { box, trunk, canopy } = draw(tree);
+      const [canopyWidth, canopyHeight] = CANOPY[type];
+      expect([box.box.left, box.box.top]).toEqual([12, tree.y]);
+      expect(box.box.width).toBeCloseTo(canopyWidth * size, 9);
+      expect(box.box.height).toBeCloseTo(treeBoxHeight(size), 9);
       // On the line, or sunk under the ground that covers the trees' feet; never above it.
-      expect(trunkBottom).toBeCloseTo(G + sunk, 9);
+      expect(trunk.box.bottom).toBeCloseTo(G + sunk, 9);
+      expect(trunk.box.height).toBeCloseTo(0.4 * size, 9);
+      // At least 4 wide however small the tree, 1.3 times as wide under a wide canopy.
+      expect(trunk.box.width).toBeCloseTo(Math.max(4, 0.18 * size) * (type === 'wide' ? 1.3 : 1), 9);
+      expect(trunk.box.left - box.box.left).toBeCloseTo(box.box.right - trunk.box.right, 9);
+      expect(canopy.box.width).toBeCloseTo(canopyWidth * size, 9);
+      expect(canopy.box.height).toBeCloseTo(canopyHeight * size, 9);
+      expect(isInside(canopy.box, box.box)).toBe(true);
       // The trunk's top end reaches 2 (4 for a round tree) up into the canopy.
-      const overlap = Number(canopy.top) + canopyHeight(canopy) - Number(trunk.top);
-      expect(overlap).toBeCloseTo(type === 'round' ? 4 : 2, 9);
+      expect(canopy.box.bottom - trunk.box.top).toBeCloseTo(type === 'round' ? 4 : 2, 9);
     },
   );
 
-  it.each([
-    // type, box width, trunk width
-    ['pine', 50, 9],
-    ['wide', 65, 11.7],
-    ['round', 50, 9],
-  ] as const)('builds a %s tree of size 50 in a box %p wide, its trunk %p wide and centred', (type, width, trunkWidth) => {
-    const { box, trunk } = draw(type, 50);
-    expect(box).toMatchObject({ left: 12, top: 480, width, height: 70 });
-    expect(trunk.width).toBeCloseTo(trunkWidth, 9);
-    expect(Number(trunk.left) * 2 + trunkWidth).toBeCloseTo(width, 9);
-    expect(trunk).toMatchObject({ top: 50, height: 20, borderRadius: 2, backgroundColor: TREE_TRUNK_COLORS[3] });
-  });
-
-  it('keeps a small tree’s trunk at least 4 wide', () => {
-    expect(draw('round', 20).trunk.width).toBe(4);
-  });
-
-  it('shapes the canopy of each type: a triangle, a fully rounded bar, a disc', () => {
-    expect(draw('pine', 50).canopy).toMatchObject({
-      width: 0,
-      borderLeftWidth: 25,
-      borderRightWidth: 25,
-      borderBottomWidth: 50,
-      borderBottomColor: TREE_CANOPY_COLORS[1],
-    });
-    expect(draw('wide', 50).canopy).toMatchObject({ width: 65, height: 37.5, borderRadius: 18.75, backgroundColor: TREE_CANOPY_COLORS[1] });
-    expect(draw('round', 50).canopy).toMatchObject({ width: 50, height: 50, borderRadius: 25 });
+  it.each(TYPES)('shapes a %s tree’s canopy, coloured by its id', (type) => {
+    const { trunk, canopy } = draw({ id: 7, x: 0, y: 480, size: 50, type });
+    const colour = TREE_CANOPY_COLORS[1];
+    if (type === 'pine') {
+      // A triangle pointing up: only its bottom border is coloured.
+      expect(canopy.style).toMatchObject({ borderBottomColor: colour, borderLeftColor: 'transparent', borderRightColor: 'transparent' });
+    } else {
+      // A disc, or a bar with fully rounded ends: rounded by half its height.
+      expect(canopy.style).toMatchObject({ backgroundColor: colour, borderRadius: canopy.box.height / 2 });
+    }
+    expect(trunk.style.backgroundColor).toBe(TREE_TRUNK_COLORS[3]);
   });
 });
