@@ -6,6 +6,7 @@ import { useTranslation } from '../i18n/LanguageProvider';
 import { NEUTRALS, PALETTE, withAlpha } from '../theme/palette';
 import { speciesNumberLabel } from '../index/speciesNumberLabel';
 import { MAX_LIVES } from '../run';
+import { BackButton } from '../ui/BackButton';
 import { CircleIconButton } from '../ui/CircleIconButton';
 import { useContrast } from '../theme/useContrast';
 import { levelNameKey, type LevelTheme } from './levelThemes';
@@ -56,14 +57,7 @@ export const GameHud = memo(function GameHud({
       style={[styles.bar, { paddingTop: topInset + 8 }]}
       onLayout={(event: LayoutChangeEvent) => onHeight(event.nativeEvent.layout.height)}
     >
-      <CircleIconButton
-        icon="arrow-back"
-        color={NEUTRALS.white}
-        backgroundColor={withAlpha(NEUTRALS.white, 0.15)}
-        onPress={onBack}
-        accessibilityLabel={t('game.backA11y')}
-        accessibilityHint={t('game.backHint')}
-      />
+      <BackButton onPress={onBack} accessibilityLabel={t('game.backA11y')} accessibilityHint={t('game.backHint')} />
       <View style={styles.middle}>
         <Text style={[styles.name, halo]} numberOfLines={1}>
           {displayName}
