@@ -6,12 +6,11 @@ import Animated, {
   useAnimatedStyle,
   useSharedValue,
   type AnimatedStyle,
-  type EasingFunction,
 } from 'react-native-reanimated';
 
 import { useTranslation } from '../i18n/LanguageProvider';
 import { NEUTRALS, PALETTE, withAlpha } from '../theme/palette';
-import { COUNTDOWN_STEP_MS, PLAYER_SIZE } from '../run';
+import { PLAYER_SIZE } from '../run';
 import { CUBIC_IN_OUT, LINEAR, QUAD_OUT, spring, timing } from '../ui/motion';
 import { useContrast } from '../theme/useContrast';
 import { useTimers } from '../ui/useTimers';
@@ -36,6 +35,7 @@ import {
   tunnelMaxScale,
   tunnelOpacity,
   tunnelScaleY,
+  TRANSITION_TIMELINE,
 } from './levelTransitionProgress';
 import { mirrorToScaleX } from '../art/spriteFacing';
 
@@ -74,7 +74,8 @@ const LAYER = {
   countdown: 100,
 } as const;
 
-const START_DELAY_MS = 50;
+const EASINGS = { cubicInOut: CUBIC_IN_OUT, quadOut: QUAD_OUT, linear: LINEAR } as const;
+const { startDelayMs, phases, midpointAfterPhase, countdownFrom, digitShowMs, digitGapMs } = TRANSITION_TIMELINE;
 /** How long the backdrop and the new scene's panel take to fade off the game's own scene once the countdown starts. */
 const REVEAL_MS = 300;
 const RING_COUNT = 5;
@@ -113,7 +114,7 @@ export function LevelTransition({
   // its trees, bushes, clouds and stars, so that none of them pops in when the
   // overlay closes.
   const cover = useSharedValue(1);
-  const [digit, setDigit] = useState(3);
+  const [digit, setDigit] = useState<number>(countdownFrom);
   const callbacks = useRef({ onMidpoint, onComplete });
   useLayoutEffect(() => {
     callbacks.current = { onMidpoint, onComplete };
@@ -129,11 +130,8 @@ export function LevelTransition({
     // Animations report their end even when cancelled by the close; this flag
     // keeps such a late end from starting a phase or calling back.
     let closed = false;
-    let n = 3;
+    let n = countdownFrom;
 
-    const phase = (to: number, ms: number, easing: EasingFunction, next: () => void) => {
-      progress.value = timing(to, ms, { easing, onEnd: () => !closed && next() });
-    };
     const popIn = () => {
       digitOpacity.value = 0;
       digitScale.value = 0.3;
@@ -146,9 +144,9 @@ export function LevelTransition({
       if (n >= 1) {
         // The fading text already shows the next digit.
         setDigit(n);
-        schedule(COUNTDOWN_STEP_MS - 200, () => {
+        schedule(digitGapMs, () => {
           popIn();
-          schedule(COUNTDOWN_STEP_MS - 100, fadeOut);
+          schedule(digitShowMs, fadeOut);
         });
       } else if (!closed) {
         callbacks.current.onComplete();
@@ -156,20 +154,22 @@ export function LevelTransition({
     };
     const countdown = () => {
       cover.value = timing(0, REVEAL_MS);
-      n = 3;
-      setDigit(3);
+      n = countdownFrom;
+      setDigit(countdownFrom);
       popIn();
-      schedule(COUNTDOWN_STEP_MS - 100, fadeOut);
+      schedule(digitShowMs, fadeOut);
+    };
+    const phase = (k: number) => {
+      const { to, ms, easing } = phases[k];
+      const next = () => {
+        if (k === midpointAfterPhase) callbacks.current.onMidpoint();
+        if (k + 1 < phases.length) phase(k + 1);
+        else countdown();
+      };
+      progress.value = timing(to, ms, { easing: EASINGS[easing], onEnd: () => !closed && next() });
     };
 
-    schedule(START_DELAY_MS, () =>
-      phase(1, 650, CUBIC_IN_OUT, () =>
-        phase(2, 480, QUAD_OUT, () => {
-          callbacks.current.onMidpoint();
-          phase(3, 580, LINEAR, () => phase(4, 620, CUBIC_IN_OUT, countdown));
-        }),
-      ),
-    );
+    schedule(startDelayMs, () => phase(0));
     return () => {
       closed = true;
       clearAll();

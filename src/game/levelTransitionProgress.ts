@@ -5,7 +5,7 @@
 //
 // playerLeftX is not a worklet, so the runner's x is rebuilt here from the
 // same constants (the tests hold the two together).
-import { PLAYER_SIZE, PLAYER_VISUAL_OFFSET, PLAYER_X_FRACTION } from '../run';
+import { COUNTDOWN_STEP_MS, PLAYER_SIZE, PLAYER_VISUAL_OFFSET, PLAYER_X_FRACTION } from '../run';
 import { piecewiseLinear, type MappingPoints } from '../ui/piecewiseLinear';
 
 /** A horizontal span on screen, from `left` to `right`. */
@@ -13,6 +13,48 @@ export type Extent = { left: number; right: number };
 
 /** Centre and uniform scale of the runner's square. */
 export type RunnerPose = { cx: number; cy: number; scale: number };
+
+/**
+ * The overlay's choreography, in ms from its opening: a short wait, then four
+ * phases that take p from 0 to 4, each starting when the one before reports
+ * its end, and a 3-2-1 countdown. The new level takes over at the end of the
+ * second phase.
+ */
+export const TRANSITION_TIMELINE = {
+  startDelayMs: 50,
+  phases: [
+    // Easings by name, so this file stays plain; the overlay maps each to its curve.
+    { to: 1, ms: 650, easing: 'cubicInOut' },
+    { to: 2, ms: 480, easing: 'quadOut' },
+    { to: 3, ms: 580, easing: 'linear' },
+    { to: 4, ms: 620, easing: 'cubicInOut' },
+  ],
+  /** The index of the phase at whose end `onMidpoint` is called. */
+  midpointAfterPhase: 1,
+  countdownFrom: 3,
+  /** How long a digit shows before it starts to fade. */
+  digitShowMs: COUNTDOWN_STEP_MS - 100,
+  /** From the start of a digit's fade to the next digit's pop. */
+  digitGapMs: COUNTDOWN_STEP_MS - 200,
+} as const;
+
+const phasesEnd = (count: number) =>
+  TRANSITION_TIMELINE.startDelayMs + TRANSITION_TIMELINE.phases.slice(0, count).reduce((sum, phase) => sum + phase.ms, 0);
+
+/** The moments of the timeline that others wait for, in ms from the overlay's opening. */
+export const TRANSITION_TIMES = (() => {
+  const { phases, midpointAfterPhase, countdownFrom, digitShowMs, digitGapMs } = TRANSITION_TIMELINE;
+  const countdown = phasesEnd(phases.length);
+  return {
+    /** `onMidpoint`. */
+    midpoint: phasesEnd(midpointAfterPhase + 1),
+    /** The first digit pops in; the next ones follow every `digitEveryMs`. */
+    countdown,
+    digitEveryMs: digitShowMs + digitGapMs,
+    /** `onComplete`: the last digit starts to fade. */
+    complete: countdown + countdownFrom * digitShowMs + (countdownFrom - 1) * digitGapMs,
+  };
+})();
 
 /** Height of the tunnel box before its vertical scale. */
 export const TUNNEL_HEIGHT = 92;
