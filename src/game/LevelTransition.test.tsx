@@ -8,7 +8,7 @@ import { renderScreen } from '../testing/testScreen';
 import { PALETTE, withAlpha } from '../theme/palette';
 import { playerLeftX, PLAYER_SIZE, PLAYER_VISUAL_OFFSET } from '../run';
 import { RESPECT_SETTING, timing } from '../ui/motion';
-import { LevelTransition } from './LevelTransition';
+import { LevelTransition, LevelTransitionScene } from './LevelTransition';
 import { oldSceneExtent, TRANSITION_TIMELINE, TRANSITION_TIMES } from './levelTransitionProgress';
 
 // Under Jest, Reanimated takes the system's reduced-motion setting from a
@@ -182,7 +182,19 @@ describe('LevelTransition', () => {
   });
 
   it('cuts the opening tunnel off at the old scene’s edge, keeping it in place', () => {
-    open({ frozenProgress: 0.7 });
+    renderScreen(
+      <LevelTransitionScene
+        spriteUrl="https://artwork.test/25.png"
+        mirrorSprite={false}
+        fromLevel={0}
+        toLevel={1}
+        screenWidth={390}
+        screenHeight={844}
+        groundY={658}
+        progress={makeMutable(0.7)}
+        cover={makeMutable(1)}
+      />,
+    );
     const oldRight = oldSceneExtent(0.7, 390).right;
     for (const window of screen.getAllByTestId('tunnel-window')) expect(transformOf(window)).toEqual([{ translateX: oldRight }]);
     for (const part of [screen.getByTestId('tunnel-back'), screen.getByTestId('tunnel-front')]) {

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
   useAnimatedStyle,
   useSharedValue,
   type AnimatedStyle,
+  type SharedValue,
 } from 'react-native-reanimated';
 
 import { useTranslation } from '../i18n/LanguageProvider';
@@ -39,7 +40,7 @@ import {
 } from './levelTransitionProgress';
 import { mirrorToScaleX } from '../art/spriteFacing';
 
-type Props = {
+type Geometry = {
   spriteUrl: string;
   mirrorSprite: boolean;
   fromLevel: number;
@@ -49,10 +50,23 @@ type Props = {
   groundY: number;
   /** Bottom edge of the game screen's HUD, which is drawn over the overlay: the tunnel and the names keep below it. */
   hudBottom?: number;
+};
+
+type Props = Geometry & {
   onMidpoint: () => void;
   onComplete: () => void;
-  /** Holds the progress at this value and runs no choreography (for the scene gallery and screenshots). */
-  frozenProgress?: number;
+};
+
+/** The countdown's digit and the two values that pop it in and fade it. */
+type Countdown = { digit: number; opacity: SharedValue<number>; scale: SharedValue<number> };
+
+type SceneProps = Geometry & {
+  /** 0 to 4: every moving part of the overlay is a function of it. */
+  progress: SharedValue<number>;
+  /** 1 while the panels cover the game's own scene, 0 once they have faded off it. */
+  cover: SharedValue<number>;
+  /** Absent: no digit is drawn. */
+  countdown?: Countdown;
 };
 
 const BACKDROP_COLOR = '#070710';
@@ -89,24 +103,9 @@ const S = PLAYER_SIZE;
  * quantity is a function of one progress value, so a frame rebuilds nothing.
  * Takes no touches.
  */
-export function LevelTransition({
-  spriteUrl,
-  mirrorSprite,
-  fromLevel,
-  toLevel,
-  screenWidth: W,
-  screenHeight: H,
-  groundY: G,
-  hudBottom = 0,
-  onMidpoint,
-  onComplete,
-  frozenProgress,
-}: Props) {
-  const { t } = useTranslation();
-  // The names and digits keep their colours over every sky; more contrast adds a dark halo.
-  const { skyTextShadow } = useContrast();
+export function LevelTransition({ onMidpoint, onComplete, ...geometry }: Props) {
   const { schedule, clearAll } = useTimers();
-  const progress = useSharedValue(frozenProgress ?? 0);
+  const progress = useSharedValue(0);
   const digitOpacity = useSharedValue(0);
   const digitScale = useSharedValue(0.5);
   // The panels paint only sky and ground. Once the new scene fills the screen
@@ -120,13 +119,7 @@ export function LevelTransition({
     callbacks.current = { onMidpoint, onComplete };
   });
 
-  const frozen = frozenProgress !== undefined;
   useEffect(() => {
-    if (frozenProgress !== undefined) progress.value = frozenProgress;
-  }, [frozenProgress, progress]);
-
-  useEffect(() => {
-    if (frozen) return;
     // Animations report their end even when cancelled by the close; this flag
     // keeps such a late end from starting a phase or calling back.
     let closed = false;
@@ -178,8 +171,38 @@ export function LevelTransition({
       cancelAnimation(digitScale);
       cancelAnimation(cover);
     };
-  }, [frozen, schedule, clearAll, progress, digitOpacity, digitScale, cover]);
+  }, [schedule, clearAll, progress, digitOpacity, digitScale, cover]);
 
+  return (
+    <LevelTransitionScene
+      {...geometry}
+      progress={progress}
+      cover={cover}
+      countdown={{ digit, opacity: digitOpacity, scale: digitScale }}
+    />
+  );
+}
+
+/**
+ * The overlay's drawing at the progress in `progress`, with no choreography of
+ * its own: the scene gallery holds it still at chosen points.
+ */
+export function LevelTransitionScene({
+  spriteUrl,
+  mirrorSprite,
+  fromLevel,
+  toLevel,
+  screenWidth: W,
+  screenHeight: H,
+  groundY: G,
+  hudBottom = 0,
+  progress,
+  cover,
+  countdown,
+}: SceneProps) {
+  const { t } = useTranslation();
+  // The names and digits keep their colours over every sky; more contrast adds a dark halo.
+  const { skyTextShadow } = useContrast();
   const backdropStyle = useAnimatedStyle(() => ({ opacity: backdropOpacity(progress.value) * cover.value }));
   const oldSceneStyle = useAnimatedStyle(() => {
     const { translateX, scaleX } = squeezeTransform(oldSceneExtent(progress.value, W), W);
@@ -207,10 +230,6 @@ export function LevelTransition({
     return { transform: [{ translateX: cx - S / 2 }, { translateY: cy - S / 2 }, { scale }] };
   }, [W, H, G]);
   const namesStyle = useAnimatedStyle(() => ({ opacity: namesOpacity(progress.value) }));
-  const digitStyle = useAnimatedStyle(() => ({
-    opacity: digitOpacity.value,
-    transform: [{ scale: digitScale.value }],
-  }));
 
   const oldTheme = themeForLevel(fromLevel);
   const newTheme = themeForLevel(toLevel);
@@ -268,9 +287,24 @@ export function LevelTransition({
           {newName}
         </Text>
       </Animated.View>
-      <View style={[styles.layer, styles.countdown, screen]}>
-        <Animated.Text style={[COUNTDOWN_TEXT_STYLE, skyTextShadow, styles.untouchable, digitStyle]}>{digit}</Animated.Text>
-      </View>
+      {countdown !== undefined && <CountdownDigit countdown={countdown} screen={screen} halo={skyTextShadow} />}
+    </View>
+  );
+}
+
+function CountdownDigit({
+  countdown: { digit, opacity, scale },
+  screen,
+  halo,
+}: {
+  countdown: Countdown;
+  screen: { width: number; height: number };
+  halo: TextStyle | null;
+}) {
+  const digitStyle = useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ scale: scale.value }] }));
+  return (
+    <View style={[styles.layer, styles.countdown, screen]}>
+      <Animated.Text style={[COUNTDOWN_TEXT_STYLE, halo, styles.untouchable, digitStyle]}>{digit}</Animated.Text>
     </View>
   );
 }
