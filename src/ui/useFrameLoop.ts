@@ -25,23 +25,21 @@ export const frameClock = {
  * without starting a second chain. Each start takes a fresh clock, so time
  * spent inactive is never handed to `onFrame`.
  */
-export function useFrameLoop(active: boolean, onFrame: FrameCallback, now: () => number = () => frameClock.now()) {
+export function useFrameLoop(active: boolean, onFrame: FrameCallback) {
   const onFrameRef = useRef(onFrame);
-  const nowRef = useRef(now);
   useLayoutEffect(() => {
     onFrameRef.current = onFrame;
-    nowRef.current = now;
   });
 
   useEffect(() => {
     if (!active) return;
-    let last = nowRef.current();
+    let last = frameClock.now();
     let request: number | null = null;
     const frame = () => {
       // The next frame is asked for before this one's work, so a slow step
       // never delays the display's next slot.
       request = frameClock.request(frame);
-      const t = nowRef.current();
+      const t = frameClock.now();
       const elapsed = (t - last) / 1000;
       last = t;
       if (onFrameRef.current(elapsed) === false && request !== null) {
