@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -114,10 +114,8 @@ export function LevelTransition({ onMidpoint, onComplete, ...geometry }: Props) 
   // overlay closes.
   const cover = useSharedValue(1);
   const [digit, setDigit] = useState<number>(countdownFrom);
-  const callbacks = useRef({ onMidpoint, onComplete });
-  useLayoutEffect(() => {
-    callbacks.current = { onMidpoint, onComplete };
-  });
+  const midpoint = useEffectEvent(onMidpoint);
+  const complete = useEffectEvent(onComplete);
 
   useEffect(() => {
     // Animations report their end even when cancelled by the close; this flag
@@ -142,7 +140,7 @@ export function LevelTransition({ onMidpoint, onComplete, ...geometry }: Props) 
           schedule(digitShowMs, fadeOut);
         });
       } else if (!closed) {
-        callbacks.current.onComplete();
+        complete();
       }
     };
     const countdown = () => {
@@ -155,7 +153,7 @@ export function LevelTransition({ onMidpoint, onComplete, ...geometry }: Props) 
     const phase = (k: number) => {
       const { to, ms, easing } = phases[k];
       const next = () => {
-        if (k === midpointAfterPhase) callbacks.current.onMidpoint();
+        if (k === midpointAfterPhase) midpoint();
         if (k + 1 < phases.length) phase(k + 1);
         else countdown();
       };
