@@ -52,6 +52,12 @@ describe("the browser build's stand-ins for library modules", () => {
     expect(names!.filter((name) => typeof STAND_INS[stub][name] !== 'function')).toEqual([]);
   });
 
+  it.each(
+    Object.entries(webLayoutAnimations).filter(([name]) => name !== 'configureWebLayoutAnimations' && name !== 'SharedTransition'),
+  )('fail loudly if a view is ever given a layout animation, which would call %s', (_name, leftOut) => {
+    expect(() => (leftOut as () => unknown)()).toThrow(/left out of the web build/);
+  });
+
   it.each([
     ['createAnimatedComponent/AnimatedComponent.js', 'layoutReanimation/web/index.js', 'reanimatedWebLayoutAnimations.js'],
     ['css/component/AnimatedComponent.js', 'css/platform.web.js', 'reanimatedCssManager.js'],
@@ -80,4 +86,5 @@ describe("the browser build's stand-ins for library modules", () => {
     const real = join(REANIMATED, 'css/platform.web.js');
     expect(JSON.parse(child.stdout)).toEqual([join(__dirname, 'reanimatedCssManager.js'), real, real]);
   });
+
 });
