@@ -77,7 +77,7 @@ describe('LevelTransition', () => {
       ReducedMotionManager.setEnabled(reduced);
       // The switch really is on: an animation that gives way to it ends at once.
       const probe = makeMutable(0);
-      probe.value = timing(1, 1000, { reduceMotion: RESPECT_SETTING });
+      probe.value = timing(1, 1000, RESPECT_SETTING);
       act(() => jest.advanceTimersByTime(20));
       expect(probe.value === 1).toBe(reduced);
 

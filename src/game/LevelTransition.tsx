@@ -12,7 +12,7 @@ import Animated, {
 import { useTranslation } from '../i18n/LanguageProvider';
 import { NEUTRALS, PALETTE, withAlpha } from '../theme/palette';
 import { PLAYER_SIZE } from '../run';
-import { CUBIC_IN_OUT, LINEAR, QUAD_OUT, spring, timing } from '../ui/motion';
+import { ALWAYS, CUBIC_IN_OUT, LINEAR, QUAD_OUT, spring, timing } from '../ui/motion';
 import { useContrast } from '../theme/useContrast';
 import { useTimers } from '../ui/useTimers';
 import { COUNTDOWN_TEXT_STYLE } from './countdownStyle';
@@ -126,11 +126,11 @@ export function LevelTransition({ onMidpoint, onComplete, ...geometry }: Props) 
     const popIn = () => {
       digitOpacity.value = 0;
       digitScale.value = 0.3;
-      digitScale.value = spring(1, 120, 4);
-      digitOpacity.value = timing(1, 100);
+      digitScale.value = spring(1, 120, 4, ALWAYS);
+      digitOpacity.value = timing(1, 100, ALWAYS);
     };
     const fadeOut = () => {
-      digitOpacity.value = timing(0, 200);
+      digitOpacity.value = timing(0, 200, ALWAYS);
       n -= 1;
       if (n >= 1) {
         // The fading text already shows the next digit.
@@ -144,7 +144,7 @@ export function LevelTransition({ onMidpoint, onComplete, ...geometry }: Props) 
       }
     };
     const countdown = () => {
-      cover.value = timing(0, REVEAL_MS);
+      cover.value = timing(0, REVEAL_MS, ALWAYS);
       n = countdownFrom;
       setDigit(countdownFrom);
       popIn();
@@ -157,7 +157,7 @@ export function LevelTransition({ onMidpoint, onComplete, ...geometry }: Props) 
         if (k + 1 < phases.length) phase(k + 1);
         else countdown();
       };
-      progress.value = timing(to, ms, { easing: EASINGS[easing], onEnd: () => !closed && next() });
+      progress.value = timing(to, ms, ALWAYS, { easing: EASINGS[easing], onEnd: () => !closed && next() });
     };
 
     schedule(startDelayMs, () => phase(0));

@@ -44,8 +44,8 @@ export function HelpScreen({ navigation }: Props) {
       pulse.value = withRepeat(
         withSequence(
           RESPECT_SETTING,
-          timing(PULSE_SCALE, PULSE_HALF_MS, { reduceMotion: RESPECT_SETTING }),
-          timing(1, PULSE_HALF_MS, { reduceMotion: RESPECT_SETTING }),
+          timing(PULSE_SCALE, PULSE_HALF_MS, RESPECT_SETTING),
+          timing(1, PULSE_HALF_MS, RESPECT_SETTING),
         ),
         -1,
         false,

@@ -32,7 +32,7 @@ const SHADOW_DROP = 8;
 /** To `to` and back to `from`, each leg `legMs` long, until stopped; it plays whatever the motion setting. */
 function swingForever(from: number, to: number, legMs: number) {
   return withRepeat(
-    withSequence(ALWAYS, timing(to, legMs, { reduceMotion: ALWAYS }), timing(from, legMs, { reduceMotion: ALWAYS })),
+    withSequence(ALWAYS, timing(to, legMs, ALWAYS), timing(from, legMs, ALWAYS)),
     -1,
     false,
     undefined,

@@ -48,7 +48,7 @@ export function StarRating({ count, delay = 0, onStarAppear }: Props) {
     // The stars are the results' reward, so they spring whatever the motion setting.
     for (let i = 0; i < Math.min(count, STAR_COUNT); i++) {
       const start = delay + i * STAGGER_MS;
-      grows[i].set(withDelay(start, spring(1, SPRING_TENSION, SPRING_FRICTION, { reduceMotion: ALWAYS }), ALWAYS));
+      grows[i].set(withDelay(start, spring(1, SPRING_TENSION, SPRING_FRICTION, ALWAYS), ALWAYS));
       schedule(start + APPEAR_AFTER_MS, () => starAppeared(i));
     }
     return () => {
