@@ -10,8 +10,8 @@ const styleOf = (node: Drawn) => StyleSheet.flatten(node.props.style);
 
 function draw(id: number, y = 8) {
   const root = render(<BerryRenderer berry={{ id, y }} left={50} bottomOffset={186} />).toJSON() as unknown as Drawn;
-  const [body, highlight, leaf] = root.children!.map(styleOf);
-  return { box: styleOf(root), body, highlight, leaf };
+  const [body, leaf] = root.children!;
+  return { box: styleOf(root), body: styleOf(body), highlight: styleOf(body.children![0]), leaf: styleOf(leaf) };
 }
 
 describe('BerryRenderer', () => {
@@ -28,9 +28,9 @@ describe('BerryRenderer', () => {
     const { box, body, highlight, leaf } = draw(1, 110);
     expect(box).toMatchObject({ bottom: 186 + 110, width: BERRY_SIZE, height: BERRY_SIZE, left: 50 });
     expect(body).toMatchObject({ width: BERRY_SIZE, borderRadius: BERRY_SIZE / 2, borderWidth: 2 });
-    // measured from the inner edge of the 2-wide outline
-    expect(highlight.top).toBeCloseTo(2 + 0.18 * BERRY_SIZE, 9);
-    expect(highlight.left).toBeCloseTo(2 + 0.2 * BERRY_SIZE, 9);
+    // inside the body, so measured from the inner edge of the 2-wide outline
+    expect(highlight.top).toBeCloseTo(0.18 * BERRY_SIZE, 9);
+    expect(highlight.left).toBeCloseTo(0.2 * BERRY_SIZE, 9);
     expect(highlight).toMatchObject({ backgroundColor: BERRY_HIGHLIGHT });
     expect(Number(leaf.left)).toBeCloseTo((BERRY_SIZE - 0.42 * BERRY_SIZE) / 2, 9);
     expect(leaf).toMatchObject({ top: -2, borderWidth: 1, backgroundColor: BERRY_LEAF_COLOR });
