@@ -15,6 +15,14 @@ const { webStubFor } = require('./web-stubs/webStubs');
 
 const config = getDefaultConfig(__dirname);
 
+// The stand-ins replace the resolver hook outright; should Expo ever set one
+// of its own, replacing it would quietly drop whatever it does.
+if (config.resolver.resolveRequest) {
+  throw new Error(
+    "metro.config.js: Expo's default config now sets resolver.resolveRequest; call it from the web stand-ins' resolver instead of replacing it.",
+  );
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;

@@ -1,24 +1,26 @@
 // Stands in, in the browser build only, for Reanimated's web layout animations
 // (the entering/exiting/layout presets, Keyframe and the DOM code that plays
 // them) and its shared element transitions, which its animated components
-// import whether or not they are used. The app uses none of them. Should a
-// layout animation ever be given, it behaves as with the system's
-// reduced-motion setting on: the view shows its end state at once and the
-// animation's callback is told it finished.
+// import whether or not they are used. The app uses none of them. Reanimated
+// sets the layout animations up when it loads, so that step does nothing; it
+// asks for the rest only when a view is given a layout animation, and then
+// the stand-in says plainly why it is missing.
+
+function leftOut() {
+  throw new Error("Reanimated's layout animations are left out of the web build (see metro.config.js); views animate through shared values.");
+}
 
 export function configureWebLayoutAnimations() {}
 
-export function getReducedMotionFromConfig() {
-  return true;
-}
+export const getReducedMotionFromConfig = leftOut;
 
-export function saveSnapshot() {}
+export const saveSnapshot = leftOut;
 
-export function startWebLayoutAnimation() {}
+export const startWebLayoutAnimation = leftOut;
 
-export function tryActivateLayoutTransition() {}
+export const tryActivateLayoutTransition = leftOut;
 
-export function addHTMLMutationObserver() {}
+export const addHTMLMutationObserver = leftOut;
 
 // Reanimated builds one only when its shared element transitions flag is on,
 // which it is not on the web.

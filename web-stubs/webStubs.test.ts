@@ -52,6 +52,12 @@ describe("the browser build's stand-ins for library modules", () => {
     expect(names!.filter((name) => typeof STAND_INS[stub][name] !== 'function')).toEqual([]);
   });
 
+  it.each(
+    Object.entries(webLayoutAnimations).filter(([name]) => name !== 'configureWebLayoutAnimations' && name !== 'SharedTransition'),
+  )('fail loudly if a view is ever given a layout animation, which would call %s', (_name, leftOut) => {
+    expect(() => (leftOut as () => unknown)()).toThrow(/left out of the web build/);
+  });
+
   it.each([
     ['createAnimatedComponent/AnimatedComponent.js', 'layoutReanimation/web/index.js', 'reanimatedWebLayoutAnimations.js'],
     ['css/component/AnimatedComponent.js', 'css/platform.web.js', 'reanimatedCssManager.js'],
@@ -79,5 +85,29 @@ describe("the browser build's stand-ins for library modules", () => {
     if (child.status !== 0) throw new Error(child.stderr);
     const real = join(REANIMATED, 'css/platform.web.js');
     expect(JSON.parse(child.stdout)).toEqual([join(__dirname, 'reanimatedCssManager.js'), real, real]);
+  });
+
+  it('are not put in place over a resolver that Expo’s own config sets', () => {
+    const program = `
+      // Its exports are read-only, so the config file is handed a copy whose default config sets one.
+      const Module = require('node:module');
+      const load = Module._load;
+      Module._load = function (request, ...rest) {
+        const loaded = load.call(this, request, ...rest);
+        if (request !== 'expo/metro-config') return loaded;
+        return {
+          ...loaded,
+          getDefaultConfig: (...args) => {
+            const config = loaded.getDefaultConfig(...args);
+            config.resolver.resolveRequest = () => null;
+            return config;
+          },
+        };
+      };
+      require(${JSON.stringify(join(__dirname, '../metro.config.js'))});
+    `;
+    const child = spawnSync(process.execPath, ['-e', program], { cwd: join(__dirname, '..'), encoding: 'utf8' });
+    expect(child.status).not.toBe(0);
+    expect(child.stderr).toContain("Expo's default config now sets resolver.resolveRequest");
   });
 });

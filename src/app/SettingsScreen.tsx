@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getFeedbackSettings, setFeedbackOn, subscribeFeedbackSettings } from '../audio/feedbackSettings';
 import { NEUTRALS, PALETTE, withAlpha } from '../theme/palette';
-import { CircleIconButton } from '../ui/CircleIconButton';
+import { BackButton } from '../ui/BackButton';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { useContrast } from '../theme/useContrast';
 import { LanguagePicker } from './LanguagePicker';
@@ -32,10 +32,7 @@ export function SettingsScreen({ navigation }: Props) {
         ]}
       >
         <View style={styles.header}>
-          <CircleIconButton
-            icon="arrow-back"
-            color={NEUTRALS.white}
-            backgroundColor={withAlpha(NEUTRALS.white, 0.15)}
+          <BackButton
             onPress={() => navigation.goBack()}
             accessibilityLabel={t('settings.back')}
             accessibilityHint={t('settings.backHint')}

@@ -1,34 +1,33 @@
 import { useEffect, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, {
-  ReduceMotion,
   cancelAnimation,
   interpolate,
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
   withSequence,
-  withTiming,
   type EasingFunction,
 } from 'react-native-reanimated';
 
-import { EASE_IN_OUT, QUAD_IN_OUT } from '../ui/motion';
+import { ALWAYS, EASE_IN_OUT, QUAD_IN_OUT, timing } from '../ui/motion';
 import { BOB_HALF_MS, BOB_RISE, FADE_MS, TILT_DEGREES, TILT_HALF_MS } from './welcomeMotionTimes';
 
 // The welcome screen's motion on the phones, through Reanimated. The browser
 // has its own (WelcomeMotion.web.tsx) with the same curves.
 
-// The title card keeps swinging whatever the system's motion setting: it is the app's greeting.
-const ALWAYS = ReduceMotion.Never;
-
 type Props = { style?: StyleProp<ViewStyle>; children: ReactNode };
 
-/** From the resting value to `to` and back, each half `halfMs` long, for as long as the screen lives. */
+/**
+ * From the resting value to `to` and back, each half `halfMs` long, for as long
+ * as the screen lives. The title card keeps swinging whatever the system's
+ * motion setting: it is the app's greeting.
+ */
 function swingForever(to: number, halfMs: number, easing: EasingFunction) {
   return withRepeat(
     withSequence(
-      withTiming(to, { duration: halfMs, easing, reduceMotion: ALWAYS }),
-      withTiming(0, { duration: halfMs, easing, reduceMotion: ALWAYS }),
+      timing(to, halfMs, ALWAYS, { easing }),
+      timing(0, halfMs, ALWAYS, { easing }),
     ),
     -1,
     false,
@@ -43,7 +42,7 @@ export function FloatingColumn({ style, children }: Props) {
   const bob = useSharedValue(0);
 
   useEffect(() => {
-    fade.value = withTiming(1, { duration: FADE_MS, easing: EASE_IN_OUT, reduceMotion: ALWAYS });
+    fade.value = timing(1, FADE_MS, ALWAYS);
     bob.value = swingForever(BOB_RISE, BOB_HALF_MS, QUAD_IN_OUT);
     return () => {
       cancelAnimation(fade);

@@ -4,10 +4,9 @@ import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'r
 
 import { useTranslation } from '../i18n/LanguageProvider';
 import { NEUTRALS, PALETTE, withAlpha } from '../theme/palette';
-import { ArtworkImage } from '../ui/ArtworkImage';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { useTimers } from '../ui/useTimers';
-import { mirrorToScaleX } from '../art/spriteFacing';
+import { RunnerArtwork } from '../art/RunnerArtwork';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -52,7 +51,7 @@ export function ReadyCard({
   return (
     <Backdrop top={top}>
       <View style={[styles.card, { maxWidth: sizes.maxWidth, padding: sizes.padding, gap: sizes.gap }]}>
-        <Artwork spriteUrl={spriteUrl} mirror={mirror} size={sizes.art} />
+        <RunnerArtwork uri={spriteUrl} mirror={mirror} size={sizes.art} />
         <View style={styles.titles}>
           <Text style={styles.title} accessibilityRole="header">
             {displayName}
@@ -110,7 +109,7 @@ export function PauseCard({
   return (
     <Backdrop top={top} onPress={handleBackdropPress}>
       <View style={[styles.card, { maxWidth: sizes.maxWidth, padding: sizes.padding, gap: sizes.gap }]}>
-        <Artwork spriteUrl={spriteUrl} mirror={mirror} size={sizes.art} />
+        <RunnerArtwork uri={spriteUrl} mirror={mirror} size={sizes.art} />
         <View style={styles.titles}>
           <Text style={styles.title} accessibilityRole="header">
             {t('game.paused')}
@@ -141,15 +140,6 @@ function Backdrop({ top, onPress, children }: { top: number; onPress?: () => voi
       )}
       {children}
     </View>
-  );
-}
-
-function Artwork({ spriteUrl, mirror, size }: { spriteUrl: string; mirror: boolean; size: number }) {
-  return (
-    <ArtworkImage
-      uri={spriteUrl}
-      style={{ width: size, height: size, transform: [{ scaleX: mirrorToScaleX(mirror) }] }}
-    />
   );
 }
 

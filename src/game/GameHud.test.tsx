@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../testing/testScreen';
 import { PALETTE } from '../theme/palette';
@@ -6,24 +6,41 @@ import { Ionicons } from '../ui/icons';
 import { GameHud } from './GameHud';
 import { LEVEL_THEMES } from './levelThemes';
 import { createScoreStore } from './scoreStore';
+import * as numberLabel from '../index/speciesNumberLabel';
 import { HUD_HEART_RIM } from './sceneContrast';
 
+function openHud(score = createScoreStore()) {
+  return renderScreen(
+    <GameHud
+      topInset={0}
+      displayName="Pikachu"
+      pokemonId={25}
+      hearts={2}
+      theme={LEVEL_THEMES[3]}
+      score={score}
+      showPause={false}
+      onBack={jest.fn()}
+      onPause={jest.fn()}
+      onHeight={jest.fn()}
+    />,
+  );
+}
+
 describe('GameHud', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('follows the score in its own text, without drawing the rest of the bar again', () => {
+    const score = createScoreStore(40);
+    openHud(score);
+    expect(screen.getByTestId('hud-score')).toHaveTextContent('40');
+    const barRenders = jest.spyOn(numberLabel, 'speciesNumberLabel');
+    act(() => score.set(1234));
+    expect(screen.getByTestId('hud-score')).toHaveTextContent('1234');
+    expect(barRenders).not.toHaveBeenCalled();
+  });
+
   it('draws each full heart as a red heart on a larger white one, and the rest as outlines', async () => {
-    renderScreen(
-      <GameHud
-        topInset={0}
-        displayName="Pikachu"
-        pokemonId={25}
-        hearts={2}
-        theme={LEVEL_THEMES[3]}
-        score={createScoreStore()}
-        showPause={false}
-        onBack={jest.fn()}
-        onPause={jest.fn()}
-        onHeight={jest.fn()}
-      />,
-    );
+    openHud();
     // The icons draw once their font has loaded.
     expect(await screen.findAllByTestId('heart-empty')).toHaveLength(3);
     const full = screen.getAllByTestId('heart-full');

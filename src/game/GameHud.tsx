@@ -1,16 +1,19 @@
 import { Ionicons } from '../ui/icons';
-import { memo, useEffect, useRef } from 'react';
-import { Platform, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useTranslation } from '../i18n/LanguageProvider';
 import { NEUTRALS, PALETTE, withAlpha } from '../theme/palette';
 import { speciesNumberLabel } from '../index/speciesNumberLabel';
 import { MAX_LIVES } from '../run';
+import { BackButton } from '../ui/BackButton';
 import { CircleIconButton } from '../ui/CircleIconButton';
 import { useContrast } from '../theme/useContrast';
 import { levelNameKey, type LevelTheme } from './levelThemes';
 import { HUD_BAR_ALPHA, HUD_HEART_RIM } from './sceneContrast';
-import { useScore, type ScoreStore } from './scoreStore';
+import { HudScore } from './HudScore';
+import { SCORE_BOX_WIDTH } from './hudScoreStyle';
+import type { ScoreStore } from './scoreStore';
 
 type Props = {
   topInset: number;
@@ -28,9 +31,6 @@ type Props = {
 
 const HEART_SLOTS = Array.from({ length: MAX_LIVES }, (_, k) => k);
 const BUTTON = 40;
-const SCORE_BOX_WIDTH = 84;
-const SCORE_LINE = 22;
-const TEXT_NODE = 3;
 const HEART_SIZE = 14;
 /** The full heart's red core, inside a white rim 2 wide. */
 const HEART_CORE_SIZE = 10;
@@ -56,14 +56,7 @@ export const GameHud = memo(function GameHud({
       style={[styles.bar, { paddingTop: topInset + 8 }]}
       onLayout={(event: LayoutChangeEvent) => onHeight(event.nativeEvent.layout.height)}
     >
-      <CircleIconButton
-        icon="arrow-back"
-        color={NEUTRALS.white}
-        backgroundColor={withAlpha(NEUTRALS.white, 0.15)}
-        onPress={onBack}
-        accessibilityLabel={t('game.backA11y')}
-        accessibilityHint={t('game.backHint')}
-      />
+      <BackButton onPress={onBack} accessibilityLabel={t('game.backA11y')} accessibilityHint={t('game.backHint')} />
       <View style={styles.middle}>
         <Text style={[styles.name, halo]} numberOfLines={1}>
           {displayName}
@@ -118,52 +111,6 @@ function FullHeart() {
   );
 }
 
-/** The only part of the bar that follows the score, so the rest never re-renders with it. */
-function HudScore(props: ScoreProps) {
-  return Platform.OS === 'web' ? <WebScore {...props} /> : <NativeScore {...props} />;
-}
-
-type ScoreProps = { score: ScoreStore; halo: TextStyle | null };
-
-function NativeScore({ score, halo }: ScoreProps) {
-  const value = useScore(score);
-  return (
-    <Text style={[styles.score, halo]} testID="hud-score">
-      {value}
-    </Text>
-  );
-}
-
-/**
- * In the browser the score's text node is rewritten in place. A render per
- * change, many times a second, cost more main-thread time than the whole frame
- * step; the text a later render would write is the same number. The slot
- * around it has a fixed size and contains its layout, so the new digits are
- * laid out alone instead of the whole screen.
- */
-function WebScore({ score, halo }: ScoreProps) {
-  const text = useRef<Text>(null);
-  useEffect(
-    () =>
-      score.subscribe(() => {
-        const node = text.current as unknown as HTMLElement | null;
-        if (node === null) return;
-        const shown = String(score.get());
-        const digits = node.firstChild;
-        if (digits !== null && digits.nodeType === TEXT_NODE && digits.nextSibling === null) digits.nodeValue = shown;
-        else node.textContent = shown;
-      }),
-    [score],
-  );
-  return (
-    <View style={styles.webScoreSlot}>
-      <Text ref={text} style={[styles.score, styles.webScore, halo]} testID="hud-score">
-        {score.get()}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
@@ -184,15 +131,6 @@ const styles = StyleSheet.create({
   heartCore: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   scoreBox: { alignItems: 'flex-end', minWidth: SCORE_BOX_WIDTH, marginRight: 8 },
   scoreLabel: { color: withAlpha(NEUTRALS.white, 0.75), fontSize: 10, fontWeight: '700' },
-  score: { color: PALETTE.gold, fontSize: 18, fontWeight: '900', fontVariant: ['tabular-nums'] },
-  // Seven digits fit.
-  webScoreSlot: { width: SCORE_BOX_WIDTH, height: SCORE_LINE },
-  webScore: {
-    ...StyleSheet.absoluteFill,
-    lineHeight: SCORE_LINE,
-    textAlign: 'right',
-    ...({ whiteSpace: 'nowrap', contain: 'strict' } as object),
-  },
   level: { color: NEUTRALS.white, fontSize: 10, fontWeight: '800', letterSpacing: 0.5 },
   pauseSlot: { width: BUTTON, height: BUTTON },
 });

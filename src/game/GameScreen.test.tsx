@@ -9,6 +9,7 @@ import * as run from '../run';
 import type { GameParams } from '../navigation/routes';
 import type { PlatformEntry } from './drawnEntries';
 import { GameScreen } from './GameScreen';
+import { TRANSITION_TIMES } from './levelTransitionProgress';
 
 jest.mock('../audio/soundBank', () => {
   const release = jest.fn();
@@ -325,12 +326,12 @@ describe('GameScreen', () => {
     expect(screen.getAllByText('DAY')).toBeTruthy();
     expect(clock.pending()).toBe(0);
     clock.frame(2000); // no time passes for the run during the transition
-    act(() => jest.advanceTimersByTime(1179));
+    act(() => jest.advanceTimersByTime(TRANSITION_TIMES.midpoint - 1));
     expect(screen.queryByText('DUSK')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByText('DUSK')).toBeTruthy();
     const time = state.time;
-    act(() => jest.advanceTimersByTime(4430 - 1180));
+    act(() => jest.advanceTimersByTime(TRANSITION_TIMES.complete - TRANSITION_TIMES.midpoint));
     expect(clock.pending()).toBe(1);
     clock.frame(16);
     expect(state.time - time).toBeCloseTo(0.016);
@@ -372,7 +373,7 @@ describe('GameScreen', () => {
     clock.frame(16);
     act(() => appStateListener?.('background'));
     expect(screen.queryByText('Game paused')).toBeNull();
-    act(() => jest.advanceTimersByTime(4430));
+    act(() => jest.advanceTimersByTime(TRANSITION_TIMES.complete));
     expect(screen.getByText('Game paused')).toBeTruthy();
     expect(clock.pending()).toBe(0);
   });
@@ -413,11 +414,11 @@ describe('GameScreen', () => {
       });
       clock.frame(16);
       expect(said()).toEqual([]);
-      act(() => jest.advanceTimersByTime(1179));
+      act(() => jest.advanceTimersByTime(TRANSITION_TIMES.midpoint - 1));
       expect(said()).toEqual([]);
       act(() => jest.advanceTimersByTime(1));
       expect(said()).toEqual(['Level 2: Dusk']);
-      act(() => jest.advanceTimersByTime(4430));
+      act(() => jest.advanceTimersByTime(TRANSITION_TIMES.complete));
       expect(said()).toHaveLength(1);
     });
 

@@ -9,10 +9,12 @@ import { renderScreen } from '../testing/testScreen';
 import { PALETTE, withAlpha } from '../theme/palette';
 import { playerLeftX, PLAYER_SIZE, PLAYER_VISUAL_OFFSET } from '../run';
 import { RESPECT_SETTING, timing } from '../ui/motion';
-import { LevelTransition } from './LevelTransition';
-import { oldSceneExtent } from './levelTransitionProgress';
+import { LevelTransition, LevelTransitionScene } from './LevelTransition';
+import { oldSceneExtent, TRANSITION_TIMELINE, TRANSITION_TIMES } from './levelTransitionProgress';
 
 const S = PLAYER_SIZE;
+const { midpoint: MIDPOINT, countdown: COUNTDOWN, digitEveryMs: DIGIT_EVERY, complete: COMPLETE } = TRANSITION_TIMES;
+const DIGIT_SHOW = TRANSITION_TIMELINE.digitShowMs;
 
 type Transform = { translateX?: number; translateY?: number; scale?: number; scaleX?: number }[];
 
@@ -61,23 +63,23 @@ afterEach(async () => {
 
 describe('LevelTransition', () => {
   it.each([false, true])(
-    'calls onMidpoint at 1180 ms and onComplete at 4430 ms, once each (reduced motion: %p)',
+    `calls onMidpoint at ${MIDPOINT} ms and onComplete at ${COMPLETE} ms, once each (reduced motion: %p)`,
     (reduced) => {
       setReducedMotion(reduced);
       // The switch really is on: an animation that gives way to it ends at once.
       const probe = makeMutable(0);
-      probe.value = timing(1, 1000, { reduceMotion: RESPECT_SETTING });
+      probe.value = timing(1, 1000, RESPECT_SETTING);
       act(() => jest.advanceTimersByTime(20));
       expect(probe.value === 1).toBe(reduced);
 
       const { onMidpoint, onComplete, at } = open();
-      at(1179);
+      at(MIDPOINT - 1);
       expect(onMidpoint).not.toHaveBeenCalled();
-      at(1180);
+      at(MIDPOINT);
       expect(onMidpoint).toHaveBeenCalledTimes(1);
-      at(4429);
+      at(COMPLETE - 1);
       expect(onComplete).not.toHaveBeenCalled();
-      at(4430);
+      at(COMPLETE);
       expect(onComplete).toHaveBeenCalledTimes(1);
       at(10000);
       expect(onMidpoint).toHaveBeenCalledTimes(1);
@@ -85,14 +87,14 @@ describe('LevelTransition', () => {
     },
   );
 
-  it('pops 3, 2 and 1 in at 2380, 3180 and 3980 ms, each fading text already showing the next digit', () => {
+  it(`pops 3, 2 and 1 in from ${COUNTDOWN} ms, ${DIGIT_EVERY} ms apart, each fading text already showing the next digit`, () => {
     const { at } = open();
-    at(2379);
+    at(COUNTDOWN - 1);
     expect(digit()).toMatchObject({ shown: 3, opacity: 0, scale: 0.5 });
     for (const [n, popAt] of [
-      [3, 2380],
-      [2, 3180],
-      [1, 3980],
+      [3, COUNTDOWN],
+      [2, COUNTDOWN + DIGIT_EVERY],
+      [1, COUNTDOWN + 2 * DIGIT_EVERY],
     ]) {
       at(popAt - 1);
       expect(digit().scale).toBeGreaterThan(0.45);
@@ -102,12 +104,12 @@ describe('LevelTransition', () => {
       expect(digit().scale).toBeCloseTo(0.3, 5);
       at(popAt + 300);
       expect(digit()).toMatchObject({ shown: n, opacity: 1 });
-      at(popAt + 449);
+      at(popAt + DIGIT_SHOW - 1);
       expect(digit().shown).toBe(n);
-      at(popAt + 450);
+      at(popAt + DIGIT_SHOW);
       expect(digit().shown).toBe(Math.max(1, n - 1));
     }
-    at(4430 + 300);
+    at(COMPLETE + 300);
     expect(digit()).toMatchObject({ shown: 1, opacity: 0 });
   });
 
@@ -162,16 +164,28 @@ describe('LevelTransition', () => {
   it('uncovers the game’s own scene, already in the new level, as the countdown starts, so nothing pops in at the close', () => {
     const { at } = open();
     const opacityOf = (testID: string) => (getAnimatedStyle(screen.getByTestId(testID)) as { opacity: number }).opacity;
-    at(2379);
+    at(COUNTDOWN - 1);
     expect([opacityOf('transition-backdrop'), opacityOf('new-scene')]).toEqual([1, 1]);
-    at(2380 + 300);
+    at(COUNTDOWN + 300);
     expect([opacityOf('transition-backdrop'), opacityOf('old-scene'), opacityOf('new-scene')]).toEqual([0, 0, 0]);
     // The countdown goes on over the uncovered scene.
     expect(digit()).toMatchObject({ shown: 3, opacity: 1 });
   });
 
   it('cuts the opening tunnel off at the old scene’s edge, keeping it in place', () => {
-    open({ frozenProgress: 0.7 });
+    renderScreen(
+      <LevelTransitionScene
+        spriteUrl="https://artwork.test/25.png"
+        mirrorSprite={false}
+        fromLevel={0}
+        toLevel={1}
+        screenWidth={390}
+        screenHeight={844}
+        groundY={658}
+        progress={makeMutable(0.7)}
+        cover={makeMutable(1)}
+      />,
+    );
     const oldRight = oldSceneExtent(0.7, 390).right;
     for (const window of screen.getAllByTestId('tunnel-window')) expect(transformOf(window)).toEqual([{ translateX: oldRight }]);
     for (const part of [screen.getByTestId('tunnel-back'), screen.getByTestId('tunnel-front')]) {

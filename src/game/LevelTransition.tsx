@@ -1,18 +1,18 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
   useAnimatedStyle,
   useSharedValue,
   type AnimatedStyle,
-  type EasingFunction,
+  type SharedValue,
 } from 'react-native-reanimated';
 
 import { useTranslation } from '../i18n/LanguageProvider';
 import { NEUTRALS, PALETTE, withAlpha } from '../theme/palette';
-import { COUNTDOWN_STEP_MS, PLAYER_SIZE } from '../run';
-import { CUBIC_IN_OUT, LINEAR, QUAD_OUT, spring, timing } from '../ui/motion';
+import { PLAYER_SIZE } from '../run';
+import { ALWAYS, CUBIC_IN_OUT, LINEAR, QUAD_OUT, spring, timing } from '../ui/motion';
 import { useContrast } from '../theme/useContrast';
 import { useTimers } from '../ui/useTimers';
 import { COUNTDOWN_TEXT_STYLE } from './countdownStyle';
@@ -36,10 +36,11 @@ import {
   tunnelMaxScale,
   tunnelOpacity,
   tunnelScaleY,
+  TRANSITION_TIMELINE,
 } from './levelTransitionProgress';
 import { mirrorToScaleX } from '../art/spriteFacing';
 
-type Props = {
+type Geometry = {
   spriteUrl: string;
   mirrorSprite: boolean;
   fromLevel: number;
@@ -49,10 +50,23 @@ type Props = {
   groundY: number;
   /** Bottom edge of the game screen's HUD, which is drawn over the overlay: the tunnel and the names keep below it. */
   hudBottom?: number;
+};
+
+type Props = Geometry & {
   onMidpoint: () => void;
   onComplete: () => void;
-  /** Holds the progress at this value and runs no choreography (for the scene gallery and screenshots). */
-  frozenProgress?: number;
+};
+
+/** The countdown's digit and the two values that pop it in and fade it. */
+type Countdown = { digit: number; opacity: SharedValue<number>; scale: SharedValue<number> };
+
+type SceneProps = Geometry & {
+  /** 0 to 4: every moving part of the overlay is a function of it. */
+  progress: SharedValue<number>;
+  /** 1 while the panels cover the game's own scene, 0 once they have faded off it. */
+  cover: SharedValue<number>;
+  /** Absent: no digit is drawn. */
+  countdown?: Countdown;
 };
 
 const BACKDROP_COLOR = '#070710';
@@ -74,7 +88,8 @@ const LAYER = {
   countdown: 100,
 } as const;
 
-const START_DELAY_MS = 50;
+const EASINGS = { cubicInOut: CUBIC_IN_OUT, quadOut: QUAD_OUT, linear: LINEAR } as const;
+const { startDelayMs, phases, midpointAfterPhase, countdownFrom, digitShowMs, digitGapMs } = TRANSITION_TIMELINE;
 /** How long the backdrop and the new scene's panel take to fade off the game's own scene once the countdown starts. */
 const REVEAL_MS = 300;
 const RING_COUNT = 5;
@@ -88,24 +103,9 @@ const S = PLAYER_SIZE;
  * quantity is a function of one progress value, so a frame rebuilds nothing.
  * Takes no touches.
  */
-export function LevelTransition({
-  spriteUrl,
-  mirrorSprite,
-  fromLevel,
-  toLevel,
-  screenWidth: W,
-  screenHeight: H,
-  groundY: G,
-  hudBottom = 0,
-  onMidpoint,
-  onComplete,
-  frozenProgress,
-}: Props) {
-  const { t } = useTranslation();
-  // The names and digits keep their colours over every sky; more contrast adds a dark halo.
-  const { skyTextShadow } = useContrast();
+export function LevelTransition({ onMidpoint, onComplete, ...geometry }: Props) {
   const { schedule, clearAll } = useTimers();
-  const progress = useSharedValue(frozenProgress ?? 0);
+  const progress = useSharedValue(0);
   const digitOpacity = useSharedValue(0);
   const digitScale = useSharedValue(0.5);
   // The panels paint only sky and ground. Once the new scene fills the screen
@@ -113,63 +113,54 @@ export function LevelTransition({
   // its trees, bushes, clouds and stars, so that none of them pops in when the
   // overlay closes.
   const cover = useSharedValue(1);
-  const [digit, setDigit] = useState(3);
-  const callbacks = useRef({ onMidpoint, onComplete });
-  useLayoutEffect(() => {
-    callbacks.current = { onMidpoint, onComplete };
-  });
-
-  const frozen = frozenProgress !== undefined;
-  useEffect(() => {
-    if (frozenProgress !== undefined) progress.value = frozenProgress;
-  }, [frozenProgress, progress]);
+  const [digit, setDigit] = useState<number>(countdownFrom);
+  const midpoint = useEffectEvent(onMidpoint);
+  const complete = useEffectEvent(onComplete);
 
   useEffect(() => {
-    if (frozen) return;
     // Animations report their end even when cancelled by the close; this flag
     // keeps such a late end from starting a phase or calling back.
     let closed = false;
-    let n = 3;
+    let n = countdownFrom;
 
-    const phase = (to: number, ms: number, easing: EasingFunction, next: () => void) => {
-      progress.value = timing(to, ms, { easing, onEnd: () => !closed && next() });
-    };
     const popIn = () => {
       digitOpacity.value = 0;
       digitScale.value = 0.3;
-      digitScale.value = spring(1, 120, 4);
-      digitOpacity.value = timing(1, 100);
+      digitScale.value = spring(1, 120, 4, ALWAYS);
+      digitOpacity.value = timing(1, 100, ALWAYS);
     };
     const fadeOut = () => {
-      digitOpacity.value = timing(0, 200);
+      digitOpacity.value = timing(0, 200, ALWAYS);
       n -= 1;
       if (n >= 1) {
         // The fading text already shows the next digit.
         setDigit(n);
-        schedule(COUNTDOWN_STEP_MS - 200, () => {
+        schedule(digitGapMs, () => {
           popIn();
-          schedule(COUNTDOWN_STEP_MS - 100, fadeOut);
+          schedule(digitShowMs, fadeOut);
         });
       } else if (!closed) {
-        callbacks.current.onComplete();
+        complete();
       }
     };
     const countdown = () => {
-      cover.value = timing(0, REVEAL_MS);
-      n = 3;
-      setDigit(3);
+      cover.value = timing(0, REVEAL_MS, ALWAYS);
+      n = countdownFrom;
+      setDigit(countdownFrom);
       popIn();
-      schedule(COUNTDOWN_STEP_MS - 100, fadeOut);
+      schedule(digitShowMs, fadeOut);
+    };
+    const phase = (k: number) => {
+      const { to, ms, easing } = phases[k];
+      const next = () => {
+        if (k === midpointAfterPhase) midpoint();
+        if (k + 1 < phases.length) phase(k + 1);
+        else countdown();
+      };
+      progress.value = timing(to, ms, ALWAYS, { easing: EASINGS[easing], onEnd: () => !closed && next() });
     };
 
-    schedule(START_DELAY_MS, () =>
-      phase(1, 650, CUBIC_IN_OUT, () =>
-        phase(2, 480, QUAD_OUT, () => {
-          callbacks.current.onMidpoint();
-          phase(3, 580, LINEAR, () => phase(4, 620, CUBIC_IN_OUT, countdown));
-        }),
-      ),
-    );
+    schedule(startDelayMs, () => phase(0));
     return () => {
       closed = true;
       clearAll();
@@ -178,8 +169,38 @@ export function LevelTransition({
       cancelAnimation(digitScale);
       cancelAnimation(cover);
     };
-  }, [frozen, schedule, clearAll, progress, digitOpacity, digitScale, cover]);
+  }, [schedule, clearAll, progress, digitOpacity, digitScale, cover]);
 
+  return (
+    <LevelTransitionScene
+      {...geometry}
+      progress={progress}
+      cover={cover}
+      countdown={{ digit, opacity: digitOpacity, scale: digitScale }}
+    />
+  );
+}
+
+/**
+ * The overlay's drawing at the progress in `progress`, with no choreography of
+ * its own: the scene gallery holds it still at chosen points.
+ */
+export function LevelTransitionScene({
+  spriteUrl,
+  mirrorSprite,
+  fromLevel,
+  toLevel,
+  screenWidth: W,
+  screenHeight: H,
+  groundY: G,
+  hudBottom = 0,
+  progress,
+  cover,
+  countdown,
+}: SceneProps) {
+  const { t } = useTranslation();
+  // The names and digits keep their colours over every sky; more contrast adds a dark halo.
+  const { skyTextShadow } = useContrast();
   const backdropStyle = useAnimatedStyle(() => ({ opacity: backdropOpacity(progress.value) * cover.value }));
   const oldSceneStyle = useAnimatedStyle(() => {
     const { translateX, scaleX } = squeezeTransform(oldSceneExtent(progress.value, W), W);
@@ -207,10 +228,6 @@ export function LevelTransition({
     return { transform: [{ translateX: cx - S / 2 }, { translateY: cy - S / 2 }, { scale }] };
   }, [W, H, G]);
   const namesStyle = useAnimatedStyle(() => ({ opacity: namesOpacity(progress.value) }));
-  const digitStyle = useAnimatedStyle(() => ({
-    opacity: digitOpacity.value,
-    transform: [{ scale: digitScale.value }],
-  }));
 
   const oldTheme = themeForLevel(fromLevel);
   const newTheme = themeForLevel(toLevel);
@@ -268,9 +285,24 @@ export function LevelTransition({
           {newName}
         </Text>
       </Animated.View>
-      <View style={[styles.layer, styles.countdown, screen]}>
-        <Animated.Text style={[COUNTDOWN_TEXT_STYLE, skyTextShadow, styles.untouchable, digitStyle]}>{digit}</Animated.Text>
-      </View>
+      {countdown !== undefined && <CountdownDigit countdown={countdown} screen={screen} halo={skyTextShadow} />}
+    </View>
+  );
+}
+
+function CountdownDigit({
+  countdown: { digit, opacity, scale },
+  screen,
+  halo,
+}: {
+  countdown: Countdown;
+  screen: { width: number; height: number };
+  halo: TextStyle | null;
+}) {
+  const digitStyle = useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ scale: scale.value }] }));
+  return (
+    <View style={[styles.layer, styles.countdown, screen]}>
+      <Animated.Text style={[COUNTDOWN_TEXT_STYLE, halo, styles.untouchable, digitStyle]}>{digit}</Animated.Text>
     </View>
   );
 }

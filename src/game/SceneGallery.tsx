@@ -21,7 +21,7 @@ import type { BerryEntry, ObstacleEntry, PlatformEntry } from './drawnEntries';
 import { FLOWER_LAYER, FlowerRenderer } from './FlowerRenderer';
 import { Ground } from './GameScene';
 import { HeartFxRenderer } from './HeartFxRenderer';
-import { LevelTransition } from './LevelTransition';
+import { LevelTransitionScene } from './LevelTransition';
 import { FLOWER_COLORS, themeForLevel } from './levelThemes';
 import { OBSTACLE_LAYER, ObstacleRenderer } from './ObstacleRenderer';
 import { ParticleLayer } from './ParticleLayer';
@@ -65,7 +65,6 @@ function fixedRandom() {
   };
 }
 const STARS_RANDOM = fixedRandom();
-const noop = () => {};
 
 type Placed<T> = { item: T; left: number };
 const placeAt = <T,>(x: number, item: T): Placed<T> => ({ item, left: x });
@@ -137,6 +136,8 @@ export function SceneGallery({ level, transition }: Props) {
   const [dustRandom] = useState(fixedRandom);
   const dust = useParticles(dustRandom);
   const [still] = useState(() => makeMutable(0));
+  // The transition held still: its panels over the scene, no countdown digit.
+  const [heldTransition] = useState(() => ({ progress: makeMutable(transition ?? 0), cover: makeMutable(1) }));
   const [hearts] = useState(() => HEARTS.map((held) => ({ ...held, progress: makeMutable(held.progress) })));
 
   const { spawnBurst, update, reset } = dust;
@@ -207,7 +208,7 @@ export function SceneGallery({ level, transition }: Props) {
         ))}
       </View>
       {transition !== undefined && (
-        <LevelTransition
+        <LevelTransitionScene
           spriteUrl={officialArtworkUrl(RUNNER_ID)}
           mirrorSprite={false}
           fromLevel={level}
@@ -216,9 +217,8 @@ export function SceneGallery({ level, transition }: Props) {
           screenHeight={height}
           groundY={groundY}
           hudBottom={scene.hudBottom}
-          onMidpoint={noop}
-          onComplete={noop}
-          frozenProgress={transition}
+          progress={heldTransition.progress}
+          cover={heldTransition.cover}
         />
       )}
     </View>

@@ -1,4 +1,4 @@
-import { heartFxStyle, heartFxType, mapThrough, type HeartFxStyle } from './heartFx';
+import { heartFxStyle, heartFxType, type HeartFxStyle } from './heartFx';
 
 /**
  * Where the box's centre ends up: transform lists act on the view from their
@@ -12,26 +12,6 @@ function visibleCentreOffset({ transform }: HeartFxStyle): number {
   }
   return y;
 }
-
-describe('mapThrough', () => {
-  const points = [[0, 0], [0.5, 10], [1, 4]] as const;
-
-  it.each([
-    [0, 0],
-    [0.25, 5],
-    [0.5, 10],
-    [0.75, 7],
-    [1, 4],
-    [1.5, -2], // past the last point the last segment goes on
-    [-0.5, -10], // and before the first, the first
-  ])('at %p is %p', (p, expected) => {
-    expect(mapThrough(points, p)).toBeCloseTo(expected);
-  });
-
-  it('holds a single point everywhere', () => {
-    expect(mapThrough([[0.3, 2]], 5)).toBe(2);
-  });
-});
 
 describe('heartFxType', () => {
   it.each([

@@ -2,30 +2,13 @@
 // scale, opacity and offset each draws along its progress. Plain data and
 // worklet-safe functions, so the animated style and the tests share them.
 
+import { piecewiseLinear, type MappingPoints } from '../ui/piecewiseLinear';
+
 export type HeartFxType = 'gain' | 'lose';
 
 /** Anything but "gain" is drawn and timed as a lost heart. */
 export function heartFxType(type: string): HeartFxType {
   return type === 'gain' ? 'gain' : 'lose';
-}
-
-/** (input, output) points with increasing inputs. */
-export type MappingPoints = readonly (readonly [number, number])[];
-
-/**
- * Piecewise linear through `points`; past the first and last points it goes on
- * along the end segments instead of clamping, because the gain spring carries
- * the progress beyond the point it aims at.
- */
-export function mapThrough(points: MappingPoints, p: number): number {
-  'worklet';
-  const n = points.length;
-  if (n === 1) return points[0][1];
-  let i = 1;
-  while (i < n - 1 && p > points[i][0]) i++;
-  const [x0, y0] = points[i - 1];
-  const [x1, y1] = points[i];
-  return y0 + ((p - x0) / (x1 - x0)) * (y1 - y0);
 }
 
 export type HeartMappings = { scale: MappingPoints; opacity: MappingPoints; offset: MappingPoints };
@@ -70,9 +53,10 @@ export type HeartFxStyle = {
 export function heartFxStyle(type: HeartFxType, p: number): HeartFxStyle {
   'worklet';
   const look = HEART_MAPPINGS[type];
-  const opacity = Math.min(1, Math.max(0, mapThrough(look.opacity, p)));
+  // The looks go on past their ends: the gain spring carries p beyond the point it aims at.
+  const at = (points: MappingPoints) => piecewiseLinear(points, p, 'extend');
   return {
-    opacity,
-    transform: [{ scale: mapThrough(look.scale, p) }, { translateY: mapThrough(look.offset, p) }],
+    opacity: Math.min(1, Math.max(0, at(look.opacity))),
+    transform: [{ scale: at(look.scale) }, { translateY: at(look.offset) }],
   };
 }

@@ -16,7 +16,6 @@ import {
   namesTop,
   newSceneExtent,
   oldSceneExtent,
-  piecewise,
   runnerPose,
   runnerX,
   squeezeTransform,
@@ -33,29 +32,6 @@ import {
 const W = 300;
 const H = 800;
 const G = 600;
-
-describe('piecewise', () => {
-  const points = [
-    [1, 10],
-    [2, 30],
-    [4, 10],
-  ] as const;
-
-  it.each([
-    [1.5, 20],
-    [2, 30],
-    [3, 20],
-    [0, 10], // held before the first point
-    [9, 10], // and after the last
-  ])('at %p gives %p between and, clamped, beyond its points', (p, expected) => {
-    expect(piecewise(points, p)).toBeCloseTo(expected, 10);
-  });
-
-  it('continues the end segments in straight lines when not clamped', () => {
-    expect(piecewise(points, 0, false)).toBeCloseTo(-10, 10);
-    expect(piecewise(points, 6, false)).toBeCloseTo(-10, 10);
-  });
-});
 
 describe('the panels', () => {
   // Where the squeezed panel's two edges land, drawn at full width with its centre as the transform origin.

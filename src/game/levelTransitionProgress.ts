@@ -5,9 +5,8 @@
 //
 // playerLeftX is not a worklet, so the runner's x is rebuilt here from the
 // same constants (the tests hold the two together).
-import { PLAYER_SIZE, PLAYER_VISUAL_OFFSET, PLAYER_X_FRACTION } from '../run';
-
-export type ProgressPoint = readonly [p: number, value: number];
+import { COUNTDOWN_STEP_MS, PLAYER_SIZE, PLAYER_VISUAL_OFFSET, PLAYER_X_FRACTION } from '../run';
+import { piecewiseLinear, type MappingPoints } from '../ui/piecewiseLinear';
 
 /** A horizontal span on screen, from `left` to `right`. */
 export type Extent = { left: number; right: number };
@@ -16,22 +15,46 @@ export type Extent = { left: number; right: number };
 export type RunnerPose = { cx: number; cy: number; scale: number };
 
 /**
- * Linear between the listed points (in rising p). Past the first and last
- * point the value holds when `clamp` is true, or continues along the end
- * segment when it is false.
+ * The overlay's choreography, in ms from its opening: a short wait, then four
+ * phases that take p from 0 to 4, each starting when the one before reports
+ * its end, and a 3-2-1 countdown. The new level takes over at the end of the
+ * second phase.
  */
-export function piecewise(points: readonly ProgressPoint[], p: number, clamp = true): number {
-  'worklet';
-  const last = points.length - 1;
-  if (last === 0) return points[0][1];
-  if (clamp && p <= points[0][0]) return points[0][1];
-  if (clamp && p >= points[last][0]) return points[last][1];
-  let i = 0;
-  while (i < last - 1 && p > points[i + 1][0]) i++;
-  const [p0, v0] = points[i];
-  const [p1, v1] = points[i + 1];
-  return p1 === p0 ? v1 : v0 + ((v1 - v0) * (p - p0)) / (p1 - p0);
-}
+export const TRANSITION_TIMELINE = {
+  startDelayMs: 50,
+  phases: [
+    // Easings by name, so this file stays plain; the overlay maps each to its curve.
+    { to: 1, ms: 650, easing: 'cubicInOut' },
+    { to: 2, ms: 480, easing: 'quadOut' },
+    { to: 3, ms: 580, easing: 'linear' },
+    { to: 4, ms: 620, easing: 'cubicInOut' },
+  ],
+  /** The index of the phase at whose end `onMidpoint` is called. */
+  midpointAfterPhase: 1,
+  countdownFrom: 3,
+  /** How long a digit shows before it starts to fade. */
+  digitShowMs: COUNTDOWN_STEP_MS - 100,
+  /** From the start of a digit's fade to the next digit's pop. */
+  digitGapMs: COUNTDOWN_STEP_MS - 200,
+} as const;
+
+const phasesEnd = (count: number) =>
+  TRANSITION_TIMELINE.startDelayMs + TRANSITION_TIMELINE.phases.slice(0, count).reduce((sum, phase) => sum + phase.ms, 0);
+
+/** The moments of the timeline that others wait for, in ms from the overlay's opening. */
+export const TRANSITION_TIMES = (() => {
+  const { phases, midpointAfterPhase, countdownFrom, digitShowMs, digitGapMs } = TRANSITION_TIMELINE;
+  const countdown = phasesEnd(phases.length);
+  return {
+    /** `onMidpoint`. */
+    midpoint: phasesEnd(midpointAfterPhase + 1),
+    /** The first digit pops in; the next ones follow every `digitEveryMs`. */
+    countdown,
+    digitEveryMs: digitShowMs + digitGapMs,
+    /** `onComplete`: the last digit starts to fade. */
+    complete: countdown + countdownFrom * digitShowMs + (countdownFrom - 1) * digitGapMs,
+  };
+})();
 
 /** Height of the tunnel box before its vertical scale. */
 export const TUNNEL_HEIGHT = 92;
@@ -42,37 +65,37 @@ const BOUNCE_HEIGHT = 16;
 /** Room between the HUD and the level names below it. */
 const NAMES_HUD_GAP = 8;
 
-const BACKDROP_FADE: readonly ProgressPoint[] = [
+const BACKDROP_FADE: MappingPoints = [
   [0, 0],
   [0.25, 1],
 ];
-const TUNNEL_FADE: readonly ProgressPoint[] = [
+const TUNNEL_FADE: MappingPoints = [
   [0.5, 0],
   [0.95, 1],
   [3, 1],
   [3.2, 0],
 ];
 // Not clamped: the tunnel keeps growing taller while it fades out.
-const TUNNEL_SCALE_LINE: readonly ProgressPoint[] = [
+const TUNNEL_SCALE_LINE: MappingPoints = [
   [0.5, 0.12],
   [0.95, 1],
 ];
-const NAMES_FADE: readonly ProgressPoint[] = [
+const NAMES_FADE: MappingPoints = [
   [0.7, 0],
   [1, 1],
   [3, 1],
   [3.2, 0],
 ];
-const DUST_FADE: readonly ProgressPoint[] = [
+const DUST_FADE: MappingPoints = [
   [2.8, 0],
   [2.88, 0.9],
   [3.1, 0],
 ];
-const DUST_GROWTH: readonly ProgressPoint[] = [
+const DUST_GROWTH: MappingPoints = [
   [2.8, 0.4],
   [3.1, 1.5],
 ];
-const RUNNER_SCALE: readonly ProgressPoint[] = [
+const RUNNER_SCALE: MappingPoints = [
   [0, 1],
   [1, 0.6],
   [1.5, 0.5],
@@ -107,20 +130,21 @@ export function newSpotX(W: number): number {
 
 export function backdropOpacity(p: number): number {
   'worklet';
-  return piecewise(BACKDROP_FADE, p);
+  return piecewiseLinear(BACKDROP_FADE, p, 'hold');
 }
 
 /** The old scene squeezes into the left third, waits, then slides off to the left. */
 export function oldSceneExtent(p: number, W: number): Extent {
   'worklet';
-  const left = piecewise(
+  const left = piecewiseLinear(
     [
       [3, 0],
       [4, (-7 * W) / 15],
     ],
     p,
+    'hold',
   );
-  const right = piecewise(
+  const right = piecewiseLinear(
     [
       [0, W],
       [1, W / 3],
@@ -128,6 +152,7 @@ export function oldSceneExtent(p: number, W: number): Extent {
       [4, (-2 * W) / 15],
     ],
     p,
+    'hold',
   );
   return { left, right };
 }
@@ -135,7 +160,7 @@ export function oldSceneExtent(p: number, W: number): Extent {
 /** The new scene slides into the right third, waits, then widens to fill the screen. */
 export function newSceneExtent(p: number, W: number): Extent {
   'worklet';
-  const left = piecewise(
+  const left = piecewiseLinear(
     [
       [0, W],
       [1, (2 * W) / 3],
@@ -143,13 +168,15 @@ export function newSceneExtent(p: number, W: number): Extent {
       [4, 0],
     ],
     p,
+    'hold',
   );
-  const right = piecewise(
+  const right = piecewiseLinear(
     [
       [0, 2 * W],
       [1, W],
     ],
     p,
+    'hold',
   );
   return { left, right };
 }
@@ -168,7 +195,7 @@ export function runnerPose(p: number, W: number, H: number, G: number): RunnerPo
   'worklet';
   const x = runnerX(W);
   const third = W / 3;
-  const cx = piecewise(
+  const cx = piecewiseLinear(
     [
       [0, x],
       [1, oldSpotX(W)],
@@ -179,12 +206,13 @@ export function runnerPose(p: number, W: number, H: number, G: number): RunnerPo
       [4, x],
     ],
     p,
+    'hold',
   );
   const feet = feetLine(G);
   const standing = feet - PLAYER_SIZE / 2;
   const smallStanding = feet - (0.6 * PLAYER_SIZE) / 2;
   const tunnel = H / 2;
-  const cy = piecewise(
+  const cy = piecewiseLinear(
     [
       [0, standing],
       [1, smallStanding],
@@ -197,8 +225,9 @@ export function runnerPose(p: number, W: number, H: number, G: number): RunnerPo
       [4, standing],
     ],
     p,
+    'hold',
   );
-  return { cx, cy, scale: piecewise(RUNNER_SCALE, p) };
+  return { cx, cy, scale: piecewiseLinear(RUNNER_SCALE, p, 'hold') };
 }
 
 /** Top-left corner of the landing dust, centred under the runner's spot in the new scene. */
@@ -209,12 +238,12 @@ export function landingDustCorner(W: number, G: number): { left: number; top: nu
 
 export function dustOpacity(p: number): number {
   'worklet';
-  return piecewise(DUST_FADE, p);
+  return piecewiseLinear(DUST_FADE, p, 'hold');
 }
 
 export function dustScale(p: number): number {
   'worklet';
-  return piecewise(DUST_GROWTH, p);
+  return piecewiseLinear(DUST_GROWTH, p, 'hold');
 }
 
 /** The tunnel's box in the middle third, before its vertical scale about the tunnel line H/2. */
@@ -225,7 +254,7 @@ export function tunnelBox(W: number, H: number): { left: number; top: number; wi
 
 export function tunnelOpacity(p: number): number {
   'worklet';
-  return piecewise(TUNNEL_FADE, p);
+  return piecewiseLinear(TUNNEL_FADE, p, 'hold');
 }
 
 /**
@@ -234,7 +263,7 @@ export function tunnelOpacity(p: number): number {
  */
 export function tunnelScaleY(p: number, maxScale = Infinity): number {
   'worklet';
-  return Math.min(piecewise(TUNNEL_SCALE_LINE, p, false), maxScale);
+  return Math.min(piecewiseLinear(TUNNEL_SCALE_LINE, p, 'extend'), maxScale);
 }
 
 /** Room kept between the HUD's bottom edge and the tunnel's rim: the rim's glow. */
@@ -270,7 +299,7 @@ export function namesTop(H: number, hudBottom: number): number {
 
 export function namesOpacity(p: number): number {
   'worklet';
-  return piecewise(NAMES_FADE, p);
+  return piecewiseLinear(NAMES_FADE, p, 'hold');
 }
 
 /** The level names' size where they fit their cells; longer names get smaller. */

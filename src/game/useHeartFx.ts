@@ -41,14 +41,14 @@ export function useHeartFx() {
       const { spring: rise, float } = GAIN_SEQUENCE;
       progress.value = withSequence(
         ALWAYS,
-        spring(rise.to, rise.tension, rise.friction),
-        timing(float.to, float.ms, { onEnd }),
+        spring(rise.to, rise.tension, rise.friction, ALWAYS),
+        timing(float.to, float.ms, ALWAYS, { onEnd }),
       );
     } else {
       const last = LOSE_STEPS.length - 1;
       progress.value = withSequence(
         ALWAYS,
-        ...LOSE_STEPS.map((step, i) => timing(step.to, step.ms, i === last ? { onEnd } : {})),
+        ...LOSE_STEPS.map((step, i) => timing(step.to, step.ms, ALWAYS, i === last ? { onEnd } : {})),
       );
     }
   }, []);

@@ -16,14 +16,14 @@ import { useTranslation } from '../i18n/LanguageProvider';
 import type { RootScreenProps } from '../navigation/routes';
 import { interpolate, type Locale } from '../i18n/translate';
 import { ArtworkImage } from '../ui/ArtworkImage';
-import { CircleIconButton } from '../ui/CircleIconButton';
+import { BackButton } from '../ui/BackButton';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { useContrast } from '../theme/useContrast';
 import { webHitSlop } from '../ui/webHitSlop';
 import { EvolutionChain } from './EvolutionChain';
 import { formatDecimal } from './formatDecimal';
 import { artworkUrlOf, detailErrorOf, loadSpeciesDetail, type DetailError, type SpeciesDetail } from './loadSpeciesDetail';
-import { NEUTRALS, PALETTE, getTypeColor, withAlpha } from '../theme/palette';
+import { NEUTRALS, PALETTE, getTypeColor } from '../theme/palette';
 import { formatSpeciesName, subscribeToAnswers } from './pokeApi';
 import { speciesNumberLabel } from './speciesNumberLabel';
 import { StatBar } from './StatBar';
@@ -106,11 +106,9 @@ export function DetailScreen({ route, navigation }: Props) {
         <ActivityIndicator size="large" color={PALETTE.faunarioRed} accessibilityLabel={t('home.loading')} />
         {/* Four requests can take long on a slow network; the way out is where the hero's will be. */}
         <View style={[styles.loadingBack, { top: insets.top + LOADING_BACK_LIFT }]}>
-          <CircleIconButton
-            icon="arrow-back"
+          <BackButton
+            tone="overCream"
             iconSize={28}
-            color={PALETTE.charcoal}
-            backgroundColor={withAlpha(PALETTE.charcoal, 0.08)}
             onPress={() => navigation.goBack()}
             accessibilityLabel={t('detail.back')}
           />

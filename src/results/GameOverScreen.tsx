@@ -98,16 +98,16 @@ export function GameOverScreen({ route, navigation }: Props) {
   useEffect(() => {
     // The reveal is the results' own entrance, so it plays whatever the motion setting.
     const cancelReveal = schedule(REVEAL_AT_MS, () => {
-      cardScale.value = timing(1, CARD_SCALE_MS, { reduceMotion: ALWAYS });
-      cardOpacity.value = timing(1, CARD_FADE_MS, { reduceMotion: ALWAYS });
+      cardScale.value = timing(1, CARD_SCALE_MS, ALWAYS);
+      cardOpacity.value = timing(1, CARD_FADE_MS, ALWAYS);
       let next = Math.max(CARD_SCALE_MS, CARD_FADE_MS);
       if (isNewRecord) {
-        bannerOffset.value = withDelay(next, timing(0, BANNER_SLIDE_MS, { reduceMotion: ALWAYS }), ALWAYS);
-        bannerOpacity.value = withDelay(next, timing(1, BANNER_FADE_MS, { reduceMotion: ALWAYS }), ALWAYS);
+        bannerOffset.value = withDelay(next, timing(0, BANNER_SLIDE_MS, ALWAYS), ALWAYS);
+        bannerOpacity.value = withDelay(next, timing(1, BANNER_FADE_MS, ALWAYS), ALWAYS);
         next += Math.max(BANNER_SLIDE_MS, BANNER_FADE_MS);
       }
-      buttonsOffset.value = withDelay(next, timing(0, BUTTONS_RISE_MS, { reduceMotion: ALWAYS }), ALWAYS);
-      buttonsOpacity.value = withDelay(next, timing(1, BUTTONS_FADE_MS, { reduceMotion: ALWAYS }), ALWAYS);
+      buttonsOffset.value = withDelay(next, timing(0, BUTTONS_RISE_MS, ALWAYS), ALWAYS);
+      buttonsOpacity.value = withDelay(next, timing(1, BUTTONS_FADE_MS, ALWAYS), ALWAYS);
     });
     // The end of the run is heard and felt here, once, not on the closing game
     // screen; a won run celebrates even when it beat no record.

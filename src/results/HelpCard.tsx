@@ -49,8 +49,8 @@ export function HelpCard({ icon, customIcon, title, text, children, delay = 0, o
         return;
       }
       cancelDelay = schedule(delay, () => {
-        opacity.value = timing(1, ENTRANCE_MS, { reduceMotion: RESPECT_SETTING });
-        offset.value = timing(0, ENTRANCE_MS, { reduceMotion: RESPECT_SETTING });
+        opacity.value = timing(1, ENTRANCE_MS, RESPECT_SETTING);
+        offset.value = timing(0, ENTRANCE_MS, RESPECT_SETTING);
       });
     });
     return () => {

@@ -14,9 +14,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../i18n/LanguageProvider';
 import { PokeballIcon } from '../art/PokeballIcon';
 import type { RootScreenProps } from '../navigation/routes';
-import { NEUTRALS, PALETTE, withAlpha } from '../theme/palette';
+import { NEUTRALS, PALETTE } from '../theme/palette';
 import { isReduceMotionEnabled } from '../platform/reducedMotion';
-import { CircleIconButton } from '../ui/CircleIconButton';
+import { BackButton } from '../ui/BackButton';
 import { RESPECT_SETTING, timing } from '../ui/motion';
 import { BerryIcon } from '../art/BerryIcon';
 import { HelpCard } from './HelpCard';
@@ -44,8 +44,8 @@ export function HelpScreen({ navigation }: Props) {
       pulse.value = withRepeat(
         withSequence(
           RESPECT_SETTING,
-          timing(PULSE_SCALE, PULSE_HALF_MS, { reduceMotion: RESPECT_SETTING }),
-          timing(1, PULSE_HALF_MS, { reduceMotion: RESPECT_SETTING }),
+          timing(PULSE_SCALE, PULSE_HALF_MS, RESPECT_SETTING),
+          timing(1, PULSE_HALF_MS, RESPECT_SETTING),
         ),
         -1,
         false,
@@ -71,12 +71,8 @@ export function HelpScreen({ navigation }: Props) {
           testID="help-header"
           style={[styles.header, { marginTop: Math.max(insets.top + 12, HEADER_MIN_TOP) }]}
         >
-          <CircleIconButton
-            icon="arrow-back"
+          <BackButton
             iconSize={24}
-            hitSlop={8}
-            color={NEUTRALS.white}
-            backgroundColor={withAlpha(NEUTRALS.white, 0.15)}
             onPress={handleBack}
             accessibilityLabel={t('help.back')}
             accessibilityHint={t('help.backHint')}

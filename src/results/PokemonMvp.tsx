@@ -8,9 +8,8 @@ import Animated, {
   withSequence,
 } from 'react-native-reanimated';
 
-import { mirrorToScaleX } from '../art/spriteFacing';
+import { RunnerArtwork } from '../art/RunnerArtwork';
 import { NEUTRALS, PALETTE } from '../theme/palette';
-import { ArtworkImage } from '../ui/ArtworkImage';
 import { ALWAYS, timing } from '../ui/motion';
 
 type Props = {
@@ -32,7 +31,7 @@ const SHADOW_DROP = 8;
 /** To `to` and back to `from`, each leg `legMs` long, until stopped; it plays whatever the motion setting. */
 function swingForever(from: number, to: number, legMs: number) {
   return withRepeat(
-    withSequence(ALWAYS, timing(to, legMs, { reduceMotion: ALWAYS }), timing(from, legMs, { reduceMotion: ALWAYS })),
+    withSequence(ALWAYS, timing(to, legMs, ALWAYS), timing(from, legMs, ALWAYS)),
     -1,
     false,
     undefined,
@@ -87,11 +86,7 @@ export function PokemonMvp({ spriteUrl, mirror = false, size = 140, label }: Pro
         ]}
       />
       <Animated.View testID="mvp-bob" style={spriteStyle}>
-        <ArtworkImage
-          testID="mvp-sprite"
-          uri={spriteUrl}
-          style={{ width: size, height: size, transform: [{ scaleX: mirrorToScaleX(mirror) }] }}
-        />
+        <RunnerArtwork testID="mvp-sprite" uri={spriteUrl} mirror={mirror} size={size} />
       </Animated.View>
     </View>
   );

@@ -33,8 +33,8 @@ export function RankBadge({ rank, delay = 0 }: Props) {
     opacity.value = 0;
     // The badge is part of the results' reveal, so it plays whatever the motion setting.
     const cancel = schedule(delay, () => {
-      scale.value = spring(1, SPRING_TENSION, SPRING_FRICTION, { reduceMotion: ALWAYS });
-      opacity.value = timing(1, FADE_MS, { reduceMotion: ALWAYS });
+      scale.value = spring(1, SPRING_TENSION, SPRING_FRICTION, ALWAYS);
+      opacity.value = timing(1, FADE_MS, ALWAYS);
     });
     return () => {
       cancel();

@@ -62,7 +62,7 @@ export function ScoreTicker({ value, duration = 1200, style, onDone }: Props) {
         setCounted(null);
         onDone?.();
       };
-      current.set(timing(value, duration, { reduceMotion: RESPECT_SETTING, onEnd: finish }));
+      current.set(timing(value, duration, RESPECT_SETTING, { onEnd: finish }));
     });
     return () => {
       live = false;

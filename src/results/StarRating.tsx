@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -38,10 +38,7 @@ const UNEARNED_OPACITY = 0.3;
 export function StarRating({ count, delay = 0, onStarAppear }: Props) {
   const { schedule, clearAll } = useTimers();
   const [grows] = useState(() => Array.from({ length: STAR_COUNT }, () => makeMutable(0)));
-  const onStarAppearRef = useRef(onStarAppear);
-  useLayoutEffect(() => {
-    onStarAppearRef.current = onStarAppear;
-  });
+  const starAppeared = useEffectEvent((i: number) => onStarAppear?.(i));
 
   useEffect(() => {
     for (let i = 0; i < STAR_COUNT; i++) {
@@ -51,8 +48,8 @@ export function StarRating({ count, delay = 0, onStarAppear }: Props) {
     // The stars are the results' reward, so they spring whatever the motion setting.
     for (let i = 0; i < Math.min(count, STAR_COUNT); i++) {
       const start = delay + i * STAGGER_MS;
-      grows[i].set(withDelay(start, spring(1, SPRING_TENSION, SPRING_FRICTION, { reduceMotion: ALWAYS }), ALWAYS));
-      schedule(start + APPEAR_AFTER_MS, () => onStarAppearRef.current?.(i));
+      grows[i].set(withDelay(start, spring(1, SPRING_TENSION, SPRING_FRICTION, ALWAYS), ALWAYS));
+      schedule(start + APPEAR_AFTER_MS, () => starAppeared(i));
     }
     return () => {
       clearAll();

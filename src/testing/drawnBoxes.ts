@@ -97,22 +97,28 @@ function layOut(node: HostNode, parent: Box, box?: Box): DrawnView {
   const style = StyleSheet.flatten(node.props.style) ?? {};
   const own = box ?? placeAbsolute(style, parent);
   const children: DrawnView[] = [];
+  // Children are placed inside the view's borders, as Yoga and CSS place them.
+  const bl = style.borderLeftWidth ?? style.borderWidth ?? 0;
+  const bt = style.borderTopWidth ?? style.borderWidth ?? 0;
+  const br = style.borderRightWidth ?? style.borderWidth ?? 0;
+  const bb = style.borderBottomWidth ?? style.borderWidth ?? 0;
+  const inner = boxOf(own.left + bl, own.top + bt, Math.max(0, own.width - bl - br), Math.max(0, own.height - bt - bb));
   // Views that flow stack from the top in a column, centred across it or from its left edge.
-  let flowTop = own.top;
+  let flowTop = inner.top;
   for (const child of node.children ?? []) {
     if (typeof child === 'string') continue;
     const childStyle = StyleSheet.flatten(child.props.style) ?? {};
     if (childStyle.position === 'absolute') {
-      children.push(layOut(child, own));
+      children.push(layOut(child, inner));
       continue;
     }
-    const size = sizeOf(childStyle, own);
-    const width = childStyle.width === undefined && style.alignItems === undefined ? own.width : size.width;
-    const top = flowTop + (length(childStyle.marginTop, own.height) ?? 0);
-    const left = style.alignItems === 'center' ? own.left + (own.width - width) / 2 : own.left;
+    const size = sizeOf(childStyle, inner);
+    const width = childStyle.width === undefined && style.alignItems === undefined ? inner.width : size.width;
+    const top = flowTop + (length(childStyle.marginTop, inner.height) ?? 0);
+    const left = style.alignItems === 'center' ? inner.left + (inner.width - width) / 2 : inner.left;
     const placed = boxOf(left, top, width, size.height);
-    flowTop = placed.bottom + (length(childStyle.marginBottom, own.height) ?? 0);
-    children.push(layOut(child, own, placed));
+    flowTop = placed.bottom + (length(childStyle.marginBottom, inner.height) ?? 0);
+    children.push(layOut(child, inner, placed));
   }
   return { box: own, style, testID: node.props.testID, children };
 }

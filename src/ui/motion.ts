@@ -3,8 +3,9 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 // The app's named animation curves, springs and motion stances, in Reanimated's
 // terms. Reanimated consults the system's reduced-motion setting by default;
-// every animation of the app goes through these helpers and says whether it
-// always runs (ALWAYS) or gives way to that setting (RESPECT_SETTING).
+// every animation of the app goes through these helpers and says, as a
+// required argument, whether it always runs (ALWAYS) or gives way to that
+// setting (RESPECT_SETTING).
 
 /** The default curve: the in-out form of the cubic Bézier (0.42, 0, 1, 1). */
 export const EASE_IN_OUT = Easing.inOut(Easing.bezierFn(0.42, 0, 1, 1));
@@ -41,23 +42,29 @@ function endOnJs(onEnd: AnimationEnd | undefined) {
   };
 }
 
-/** A timed animation to `to` (default easing: ease-in-out). */
+/**
+ * A timed animation to `to` (default easing: ease-in-out). `reduceMotion` is
+ * the animation's stance towards the system's reduced-motion setting: ALWAYS
+ * or RESPECT_SETTING, said at every call.
+ */
 export function timing(
   to: number,
   duration: number,
-  options: { easing?: EasingFunction; reduceMotion?: ReduceMotion; onEnd?: AnimationEnd } = {},
+  reduceMotion: ReduceMotion,
+  options: { easing?: EasingFunction; onEnd?: AnimationEnd } = {},
 ) {
-  const { easing = EASE_IN_OUT, reduceMotion = ALWAYS, onEnd } = options;
+  const { easing = EASE_IN_OUT, onEnd } = options;
   return withTiming(to, { duration, easing, reduceMotion }, endOnJs(onEnd));
 }
 
-/** A spring of tension T and friction F to `to`, starting at rest. */
+/** A spring of tension T and friction F to `to`, starting at rest, with its reduced-motion stance. */
 export function spring(
   to: number,
   tension: number,
   friction: number,
-  options: { reduceMotion?: ReduceMotion; onEnd?: AnimationEnd } = {},
+  reduceMotion: ReduceMotion,
+  options: { onEnd?: AnimationEnd } = {},
 ) {
-  const { reduceMotion = ALWAYS, onEnd } = options;
+  const { onEnd } = options;
   return withSpring(to, { ...springConfig(tension, friction), reduceMotion }, endOnJs(onEnd));
 }

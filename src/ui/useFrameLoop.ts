@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 /**
  * Called once per display frame with the seconds since the previous frame (or
@@ -20,31 +20,26 @@ export const frameClock = {
 
 /**
  * One requestAnimationFrame chain, running while `active` is true and the owner
- * is open. The newest `onFrame` is called through a ref, so a callback rebuilt
- * between two frames (a rotation, a resize) takes effect at the next frame
- * without starting a second chain. Each start takes a fresh clock, so time
- * spent inactive is never handed to `onFrame`.
+ * is open. The newest `onFrame` is called as an effect event, so a callback
+ * rebuilt between two frames (a rotation, a resize) takes effect at the next
+ * frame without starting a second chain. Each start takes a fresh clock, so
+ * time spent inactive is never handed to `onFrame`.
  */
-export function useFrameLoop(active: boolean, onFrame: FrameCallback, now: () => number = () => frameClock.now()) {
-  const onFrameRef = useRef(onFrame);
-  const nowRef = useRef(now);
-  useLayoutEffect(() => {
-    onFrameRef.current = onFrame;
-    nowRef.current = now;
-  });
+export function useFrameLoop(active: boolean, onFrame: FrameCallback) {
+  const frameEvent = useEffectEvent(onFrame);
 
   useEffect(() => {
     if (!active) return;
-    let last = nowRef.current();
+    let last = frameClock.now();
     let request: number | null = null;
     const frame = () => {
       // The next frame is asked for before this one's work, so a slow step
       // never delays the display's next slot.
       request = frameClock.request(frame);
-      const t = nowRef.current();
+      const t = frameClock.now();
       const elapsed = (t - last) / 1000;
       last = t;
-      if (onFrameRef.current(elapsed) === false && request !== null) {
+      if (frameEvent(elapsed) === false && request !== null) {
         frameClock.cancel(request);
         request = null;
       }
