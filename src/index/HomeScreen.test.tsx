@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Alert, Keyboard } from 'react-native';
 
 import type { RootScreenProps } from '../app/routes';
+import * as decorativeIcon from '../ui/DecorativeIcon';
 import { HomeScreen } from './HomeScreen';
 import { POKEAPI_GRAPHQL_URL, setResponseCache } from './pokeApi';
 import { createMemoryCacheStore, createResponseCache } from './responseCache';
@@ -270,6 +271,21 @@ describe('HomeScreen', () => {
       fireEvent.changeText(search(), '');
       expect(screen.getByText('Bulbasaur')).toBeTruthy();
       expect(typeRequests(calls)).toHaveLength(18); // loaded once
+    });
+
+    it('redraws neither the header nor the search field when a type is chosen and the route follows', async () => {
+      installMirrorFetch();
+      const { navigation } = renderHomeWithParams();
+      await screen.findByText('Bulbasaur');
+      await waitFor(() => expect(screen.queryByLabelText('Loading types...')).toBeNull());
+      // Each of the header's pieces draws one icon of its own.
+      const headerIcons = ['arrow-back', 'settings-outline', 'help-circle-outline', 'search'];
+      const icons = jest.spyOn(decorativeIcon, 'DecorativeIcon');
+      fireEvent.press(chip('Water'));
+      act(() => jest.advanceTimersByTime(20));
+      expect(navigation.setParams).toHaveBeenLastCalledWith({ type: 'water' });
+      expect(icons.mock.calls.map(([props]) => props.name).filter((name) => headerIcons.includes(name))).toEqual([]);
+      expect(icons).toHaveBeenCalledWith(expect.objectContaining({ name: 'checkmark-circle' }), undefined); // the chosen chip's mark
     });
 
     it.each([

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -7,7 +7,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
   type ListRenderItem,
@@ -17,12 +16,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation, type Translation } from '../app/LanguageProvider';
 import type { RootScreenProps } from '../app/routes';
 import { showAlert } from '../platform/alert';
-import { CircleIconButton } from '../ui/CircleIconButton';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { useContrast } from '../ui/useContrast';
-import { webHitSlop } from '../ui/webHitSlop';
-import { NEUTRALS, PALETTE, getTypeLabel, withAlpha } from './palette';
-import { GRID_ROW_HEIGHT, GridFiller, PokemonGridItem, useFittedFontSize } from './PokemonGridItem';
+import { HomeHeader } from './HomeHeader';
+import { NEUTRALS, PALETTE, getTypeLabel } from './palette';
+import { GRID_ROW_HEIGHT, GridFiller, PokemonGridItem } from './PokemonGridItem';
 import {
   getPokemonList,
   getSpeciesNames,
@@ -40,8 +38,6 @@ type Props = RootScreenProps<'Home'>;
 
 const LIST_SIZE = 151;
 const COLUMNS = 3;
-const HIT_SLOP = 8;
-const BACK_ARROW_SIZE = 26;
 const NO_NAMES: SpeciesNames = new Map();
 // Null stands for an empty place that fills up the last row.
 type GridEntry = PokemonSummary | null;
@@ -54,8 +50,6 @@ const GRID_PADDING = 10;
 // the end left the last rows blank for two seconds; four fill them at once.
 const ROWS_PER_BATCH = 4;
 const WINDOW_SCREENS = 5;
-const SEARCH_TEXT_SIZE = 16;
-const MIN_SEARCH_TEXT_SIZE = 11;
 
 export function HomeScreen({ navigation, route }: Props) {
   const { t, tDynamic, locale } = useTranslation();
@@ -67,7 +61,6 @@ export function HomeScreen({ navigation, route }: Props) {
   const [query, setQuery] = useState('');
   const [names, setNames] = useState<SpeciesNames>(NO_NAMES);
   const [loadFailed, setLoadFailed] = useState(false);
-  const [searchFocused, setSearchFocused] = useState(false);
   // Opened beneath another screen (an address such as /species/pikachu builds
   // Home under Detail), the grid waits until it is first seen: nobody looks at
   // it meanwhile, and its first draw would slow the page that is shown.
@@ -95,13 +88,6 @@ export function HomeScreen({ navigation, route }: Props) {
   const chosenType = types.status === 'failed' ? undefined : requestedType;
   const members = types.status === 'ready' ? types.members : undefined;
   const typesPending = chosenType !== undefined && members === undefined;
-  const searchRef = useRef<TextInput>(null);
-  const [searchSize, fitSearch] = useFittedFontSize(
-    searchRef,
-    t('home.searchPlaceholder'),
-    SEARCH_TEXT_SIZE,
-    MIN_SEARCH_TEXT_SIZE,
-  );
   // The failure alert speaks the language current when the failure arrives.
   const tRef = useRef(t);
   useEffect(() => {
@@ -175,13 +161,23 @@ export function HomeScreen({ navigation, route }: Props) {
     return [...filtered, ...Array<null>(empty).fill(null)];
   }, [filtered]);
 
-  const handleSearchSubmit = useCallback(() => {
-    // With a type chosen, the first species shown; otherwise (or with none shown) the search's own target.
-    const nameOrId = chosenType !== undefined && filtered.length > 0 ? filtered[0].name : searchTarget(list, query, names);
-    if (nameOrId === undefined) return;
-    Keyboard.dismiss();
-    navigation.navigate('Detail', { nameOrId });
+  // The submit reads what is on screen through a ref, so the header it is handed to keeps one
+  // function for the screen's life and stays out of every redraw that a type or the names bring.
+  // Set as the commit lands, so a submit in the very next event already sees it.
+  const submitRef = useRef(() => {});
+  useLayoutEffect(() => {
+    submitRef.current = () => {
+      // With a type chosen, the first species shown; otherwise (or with none shown) the search's own target.
+      const nameOrId = chosenType !== undefined && filtered.length > 0 ? filtered[0].name : searchTarget(list, query, names);
+      if (nameOrId === undefined) return;
+      Keyboard.dismiss();
+      navigation.navigate('Detail', { nameOrId });
+    };
   }, [list, query, names, navigation, chosenType, filtered]);
+  const handleSearchSubmit = useCallback(() => submitRef.current(), []);
+  const handleBack = useCallback(() => navigation.navigate('Welcome'), [navigation]);
+  const handleSettings = useCallback(() => navigation.navigate('Settings'), [navigation]);
+  const handleHelp = useCallback(() => navigation.navigate('Help'), [navigation]);
 
   const handleSelectType = useCallback(
     (type: string | undefined) => {
@@ -221,6 +217,10 @@ export function HomeScreen({ navigation, route }: Props) {
       ),
     [names, handleSelect, bests, t],
   );
+
+  // Stable across redraws that change nothing in the grid (the route following a chosen type),
+  // so the list, which compares its props, skips them.
+  const gridStyle = useMemo(() => [styles.grid, { paddingBottom: insets.bottom + 16 }], [insets.bottom]);
 
   let body;
   if (loading || typesPending) {
@@ -288,7 +288,7 @@ export function HomeScreen({ navigation, route }: Props) {
     body = (
       <FlatList
         data={cells}
-        keyExtractor={(entry, index) => (entry === null ? `filler-${index}` : String(entry.id))}
+        keyExtractor={cellKey}
         renderItem={renderItem}
         numColumns={COLUMNS}
         // The rows have one fixed height: placed without measuring, and first drawn one screen's worth.
@@ -296,7 +296,7 @@ export function HomeScreen({ navigation, route }: Props) {
         initialNumToRender={Math.ceil(windowHeight / GRID_ROW_HEIGHT)}
         maxToRenderPerBatch={ROWS_PER_BATCH}
         windowSize={WINDOW_SCREENS}
-        contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom + 16 }]}
+        contentContainerStyle={gridStyle}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
       />
@@ -307,69 +307,14 @@ export function HomeScreen({ navigation, route }: Props) {
     <View style={styles.root}>
       <StatusBar style="light" />
       <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
-        <View style={styles.titleRow}>
-          <View style={styles.backArrow}>
-            <Pressable
-              onPress={() => navigation.navigate('Welcome')}
-              hitSlop={HIT_SLOP}
-              accessibilityRole="button"
-              accessibilityLabel={t('detail.back')}
-              accessibilityHint={t('home.backHint')}
-              style={webHitSlop(HIT_SLOP, BACK_ARROW_SIZE)}
-              testID="home-back"
-            >
-              <DecorativeIcon name="arrow-back" size={BACK_ARROW_SIZE} color={NEUTRALS.white} />
-            </Pressable>
-          </View>
-          <Text accessibilityRole="header" style={styles.title}>
-            {t('home.title')}
-          </Text>
-          <View style={styles.headerButtons}>
-            <CircleIconButton
-              icon="settings-outline"
-              color={NEUTRALS.white}
-              backgroundColor={withAlpha(NEUTRALS.white, 0.2)}
-              hitSlop={HIT_SLOP}
-              accessibilityLabel={t('home.settings')}
-              accessibilityHint={t('home.settingsHint')}
-              onPress={() => navigation.navigate('Settings')}
-            />
-            <CircleIconButton
-              icon="help-circle-outline"
-              color={NEUTRALS.white}
-              backgroundColor={withAlpha(NEUTRALS.white, 0.2)}
-              hitSlop={HIT_SLOP}
-              accessibilityLabel={t('home.help')}
-              accessibilityHint={t('home.helpHint')}
-              onPress={() => navigation.navigate('Help')}
-            />
-          </View>
-        </View>
-        <View style={[styles.searchBar, searchFocused && styles.searchBarFocused]}>
-          <DecorativeIcon name="search" size={20} color={contrast.lightGray} />
-          <TextInput
-            ref={searchRef}
-            onLayout={fitSearch}
-            value={query}
-            onChangeText={setQuery}
-            onSubmitEditing={handleSearchSubmit}
-            onFocus={() => setSearchFocused(true)}
-            onBlur={() => setSearchFocused(false)}
-            placeholder={t('home.searchPlaceholder')}
-            placeholderTextColor={contrast.lightGray}
-            accessibilityLabel={t('home.searchPlaceholder')}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="off"
-            spellCheck={false}
-            returnKeyType="search"
-            enterKeyHint="search"
-            // A blank submit does nothing, keyboard included; a real one hides it itself.
-            // (React Native Web reads only this older prop, so not submitBehavior.)
-            blurOnSubmit={false}
-            style={[styles.searchInput, { fontSize: searchSize }]}
-          />
-        </View>
+        <HomeHeader
+          query={query}
+          onChangeQuery={setQuery}
+          onSubmit={handleSearchSubmit}
+          onBack={handleBack}
+          onSettings={handleSettings}
+          onHelp={handleHelp}
+        />
         <TypeFilterChips selected={chosenType} loading={types.status === 'loading'} onSelect={handleSelectType} />
         {types.status === 'failed' && requestedType !== undefined && (
           <View style={styles.typesError}>
@@ -405,6 +350,10 @@ function sameNames(a: SpeciesNames, b: SpeciesNames): boolean {
   return a.size === b.size && [...a].every(([id, name]) => b.get(id) === name);
 }
 
+function cellKey(entry: GridEntry, index: number): string {
+  return entry === null ? `filler-${index}` : String(entry.id);
+}
+
 /** Where row `index` of the grid lies; the list counts rows, not cells, when it has columns. */
 function rowLayout(_cells: ArrayLike<GridEntry> | null | undefined, index: number) {
   return { length: GRID_ROW_HEIGHT, offset: GRID_PADDING + GRID_ROW_HEIGHT * index, index };
@@ -419,23 +368,6 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
-  backArrow: { marginRight: 10 },
-  title: { flex: 1, fontSize: 26, fontWeight: '900', color: NEUTRALS.white },
-  headerButtons: { flexDirection: 'row', gap: 10 },
-  searchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 14,
-    borderRadius: 14,
-    backgroundColor: NEUTRALS.white,
-  },
-  // A white field on the red header: the caret alone hardly shows where the focus is,
-  // so the field gets a white ring a little outside it, well over 3:1 against the red.
-  searchBarFocused: { outlineStyle: 'solid', outlineWidth: 3, outlineColor: NEUTRALS.white, outlineOffset: 3 },
-  // No focus ring of the browser's own inside the white field: the ring goes round the whole bar.
-  searchInput: { flex: 1, minHeight: 46, fontSize: SEARCH_TEXT_SIZE, color: PALETTE.charcoal, outlineStyle: 'solid', outlineWidth: 0 },
   body: { flex: 1 },
   grid: { width: '100%', maxWidth: GRID_MAX_WIDTH, alignSelf: 'center', padding: GRID_PADDING },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
