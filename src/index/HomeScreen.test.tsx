@@ -247,10 +247,10 @@ describe('HomeScreen', () => {
       expect(chip('All')).toBeChecked();
 
       fireEvent.press(chip('Fire'));
-      // The grid first; the route follows at the next frame.
+      // The grid first; the route follows a frame after the one that draws it.
       expect(chip('Fire')).toBeChecked();
       expect(navigation.setParams).not.toHaveBeenCalled();
-      act(() => jest.advanceTimersByTime(20));
+      act(() => jest.advanceTimersByTime(40));
       expect(navigation.setParams).toHaveBeenLastCalledWith({ type: 'fire' });
       expect(chip('Fire')).toBeChecked();
       expect(chip('All')).not.toBeChecked();
@@ -265,7 +265,7 @@ describe('HomeScreen', () => {
       expect(navigation.navigate).toHaveBeenLastCalledWith('Detail', { nameOrId: 'charmander' });
 
       fireEvent.press(chip('All'));
-      act(() => jest.advanceTimersByTime(20));
+      act(() => jest.advanceTimersByTime(40));
       expect(navigation.setParams).toHaveBeenLastCalledWith({ type: undefined });
       expect(cells()).toEqual(['#004 Charmander', '#005 Charmeleon', '#006 Charizard']);
       fireEvent.changeText(search(), '');
@@ -282,7 +282,7 @@ describe('HomeScreen', () => {
       const headerIcons = ['arrow-back', 'settings-outline', 'help-circle-outline', 'search'];
       const icons = jest.spyOn(decorativeIcon, 'DecorativeIcon');
       fireEvent.press(chip('Water'));
-      act(() => jest.advanceTimersByTime(20));
+      act(() => jest.advanceTimersByTime(40));
       expect(navigation.setParams).toHaveBeenLastCalledWith({ type: 'water' });
       expect(icons.mock.calls.map(([props]) => props.name).filter((name) => headerIcons.includes(name))).toEqual([]);
       expect(icons).toHaveBeenCalledWith(expect.objectContaining({ name: 'checkmark-circle' }), undefined); // the chosen chip's mark

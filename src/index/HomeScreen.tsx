@@ -182,8 +182,10 @@ export function HomeScreen({ navigation, route }: Props) {
   const handleSelectType = useCallback(
     (type: string | undefined) => {
       setRequestedType(type);
-      // After the next paint: a timer set from that frame's callback runs once it is drawn.
-      requestAnimationFrame(() => setTimeout(() => navigation.setParams({ type }), 0));
+      // The route follows a frame after the one that paints the new grid: its redraw of the
+      // stack, however cheap this screen's part of it, then never holds up that paint or the
+      // next touch. A timer set from a frame's callback runs once that frame is drawn.
+      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => navigation.setParams({ type }), 0)));
     },
     [navigation],
   );
