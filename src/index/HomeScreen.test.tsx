@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Alert, Keyboard } from 'react-native';
+import { Alert, Dimensions, Keyboard } from 'react-native';
 
 import type { RootScreenProps } from '../app/routes';
 import * as decorativeIcon from '../ui/DecorativeIcon';
@@ -9,7 +9,7 @@ import { HomeScreen } from './HomeScreen';
 import { POKEAPI_GRAPHQL_URL, setResponseCache } from './pokeApi';
 import { createMemoryCacheStore, createResponseCache } from './responseCache';
 import { installMirrorFetch, type FakeAnswer } from './testMirrorFetch';
-import { fakeNavigation, renderScreen } from '../app/testScreen';
+import { TEST_WINDOW, fakeNavigation, renderScreen, resizeWindow } from '../app/testScreen';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-GB', languageCode: 'en' }] }));
 
@@ -212,7 +212,7 @@ describe('HomeScreen', () => {
     try {
       installMirrorFetch();
       renderHome();
-      await screen.findByText('Pikachu');
+      await screen.findByText('Squirtle');
       screen.unmount();
       await cache.flush();
 
@@ -227,7 +227,7 @@ describe('HomeScreen', () => {
         return { status: 200, body: JSON.stringify({ data: { pokemonspeciesname: rows } }) };
       });
       renderHome();
-      expect(await screen.findByText('Pikachu')).toBeTruthy();
+      expect(await screen.findByText('Squirtle')).toBeTruthy();
       fireEvent.changeText(search(), 'pika');
       release();
       expect(await screen.findByText('Pikachu Prime')).toBeTruthy();
@@ -235,6 +235,22 @@ describe('HomeScreen', () => {
       expect(screen.queryByText('Loading Pokémon...')).toBeNull();
     } finally {
       setResponseCache(undefined);
+    }
+  });
+
+  it.each([
+    ['a phone upright', TEST_WINDOW, 15],
+    ['a phone on its side', { width: TEST_WINDOW.height, height: TEST_WINDOW.width }, 6],
+  ])('on %s, draws at first the rows that the window has room for below the header', async (_, size, count) => {
+    const before = Dimensions.get('window');
+    await resizeWindow(size);
+    try {
+      installMirrorFetch();
+      renderHome();
+      await screen.findByText('Bulbasaur');
+      expect(cells()).toHaveLength(count);
+    } finally {
+      await resizeWindow(before);
     }
   });
 
@@ -383,20 +399,20 @@ describe('HomeScreen', () => {
 
   describe('best runs', () => {
     it('marks a played species\' card and says its best in its name, fresh when the screen comes back', async () => {
-      await AsyncStorage.setItem('faunario-game-species-best', '{"25":12340,"1":0}');
+      await AsyncStorage.setItem('faunario-game-species-best', '{"7":12340,"1":0}');
       installMirrorFetch();
       const { navigation } = renderHome();
-      expect(await screen.findByRole('button', { name: '#025 Pikachu, best run 12340' })).toBeTruthy();
+      expect(await screen.findByRole('button', { name: '#007 Squirtle, best run 12340' })).toBeTruthy();
       expect(screen.getByRole('button', { name: '#001 Bulbasaur, best run 0' })).toBeTruthy();
       expect(screen.getByRole('button', { name: '#004 Charmander' })).toBeTruthy();
       expect(screen.getAllByTestId('best-mark')).toHaveLength(2);
 
-      await AsyncStorage.setItem('faunario-game-species-best', '{"25":15000,"1":0,"4":7}');
+      await AsyncStorage.setItem('faunario-game-species-best', '{"7":15000,"1":0,"4":7}');
       const [, onFocus] = (navigation.addListener.mock.calls as unknown as [string, () => void][]).find(
         ([event]) => event === 'focus',
       )!;
       await act(async () => onFocus());
-      expect(screen.getByRole('button', { name: '#025 Pikachu, best run 15000' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: '#007 Squirtle, best run 15000' })).toBeTruthy();
       expect(screen.getByRole('button', { name: '#004 Charmander, best run 7' })).toBeTruthy();
     });
   });

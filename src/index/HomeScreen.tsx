@@ -50,6 +50,11 @@ const GRID_PADDING = 10;
 // the end left the last rows blank for two seconds; four fill them at once.
 const ROWS_PER_BATCH = 4;
 const WINDOW_SCREENS = 5;
+// The least the red header above the grid can take: its padding, the title row's 40, the search
+// field's 46 and the chips' 44 with their gaps, before any larger text. The first batch of rows
+// fills the window below it, not the whole window: a row fewer to build when the screen opens and
+// at every chosen type, and never a blank row, since the header is never shorter than this.
+const HEADER_MIN_HEIGHT = 170;
 
 export function HomeScreen({ navigation, route }: Props) {
   const { t, tDynamic, locale } = useTranslation();
@@ -220,6 +225,7 @@ export function HomeScreen({ navigation, route }: Props) {
     [names, handleSelect, bests, t],
   );
 
+  const firstRows = Math.max(1, Math.ceil((windowHeight - insets.top - HEADER_MIN_HEIGHT - GRID_PADDING) / GRID_ROW_HEIGHT));
   // Stable across redraws that change nothing in the grid (the route following a chosen type),
   // so the list, which compares its props, skips them.
   const gridStyle = useMemo(() => [styles.grid, { paddingBottom: insets.bottom + 16 }], [insets.bottom]);
@@ -295,7 +301,7 @@ export function HomeScreen({ navigation, route }: Props) {
         numColumns={COLUMNS}
         // The rows have one fixed height: placed without measuring, and first drawn one screen's worth.
         getItemLayout={rowLayout}
-        initialNumToRender={Math.ceil(windowHeight / GRID_ROW_HEIGHT)}
+        initialNumToRender={firstRows}
         maxToRenderPerBatch={ROWS_PER_BATCH}
         windowSize={WINDOW_SCREENS}
         contentContainerStyle={gridStyle}
