@@ -8,10 +8,12 @@ import * as decorativeIcon from '../ui/DecorativeIcon';
 import { HomeScreen } from './HomeScreen';
 import { POKEAPI_GRAPHQL_URL, setResponseCache } from './pokeApi';
 import { createMemoryCacheStore, createResponseCache } from './responseCache';
+import * as searchFilter from './searchFilter';
 import { installMirrorFetch, type FakeAnswer } from './testMirrorFetch';
 import { TEST_WINDOW, fakeNavigation, renderScreen, resizeWindow } from '../app/testScreen';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-GB', languageCode: 'en' }] }));
+let mockDeviceLanguage = 'en';
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: `${mockDeviceLanguage}-GB`, languageCode: mockDeviceLanguage }] }));
 
 // The first test also pays for reading the recorded data.
 jest.setTimeout(15000);
@@ -251,6 +253,30 @@ describe('HomeScreen', () => {
       expect(cells()).toHaveLength(count);
     } finally {
       await resizeWindow(before);
+    }
+  });
+
+  it('draws a stored grid with its stored names from the first, never the slugs before them', async () => {
+    const store = createMemoryCacheStore();
+    setResponseCache(createResponseCache(store));
+    mockDeviceLanguage = 'de';
+    try {
+      installMirrorFetch();
+      renderHome();
+      await screen.findByText('Bisasam');
+      screen.unmount();
+
+      const cache = createResponseCache(store);
+      await cache.flush();
+      setResponseCache(cache);
+      installMirrorFetch(() => new Promise<FakeAnswer>(() => {})); // the network never answers
+      const names = jest.spyOn(searchFilter, 'displayNameOf');
+      renderHome();
+      expect(await screen.findByText('Bisasam')).toBeTruthy();
+      expect(names.mock.results.map((result) => result.value)).not.toContain('Bulbasaur');
+    } finally {
+      mockDeviceLanguage = 'en';
+      setResponseCache(undefined);
     }
   });
 

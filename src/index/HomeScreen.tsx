@@ -39,6 +39,7 @@ type Props = RootScreenProps<'Home'>;
 const LIST_SIZE = 151;
 const COLUMNS = 3;
 const NO_NAMES: SpeciesNames = new Map();
+type NamesAsk = { list: PokemonSummary[]; locale: Translation['locale']; revision: number };
 // Null stands for an empty place that fills up the last row.
 type GridEntry = PokemonSummary | null;
 // Three columns stay three columns on a wide window; past this the cards would only grow emptier.
@@ -98,13 +99,42 @@ export function HomeScreen({ navigation, route }: Props) {
   useEffect(() => {
     tRef.current = t;
   }, [t]);
+  // The language and revision on screen, for names asked for outside a render.
+  const shownRef = useRef({ locale, revision });
+  useEffect(() => {
+    shownRef.current = { locale, revision };
+  }, [locale, revision]);
+
+  // What the names were last asked for: an answer to any other ask (an older list, another
+  // language, a closed screen) is dropped, and the map on screen stays until the newest lands.
+  const namesAsked = useRef<NamesAsk | undefined>(undefined);
+  const askNames = useCallback((forList: PokemonSummary[], forLocale: Translation['locale'], forRevision: number) => {
+    const ask = { list: forList, locale: forLocale, revision: forRevision };
+    namesAsked.current = ask;
+    getSpeciesNames(
+      forList.map((entry) => entry.id),
+      forLocale,
+    ).then((result) => {
+      if (namesAsked.current === ask) setNames((shown) => (sameNames(shown, result) ? shown : result));
+    });
+  }, []);
+  useEffect(
+    () => () => {
+      namesAsked.current = undefined;
+    },
+    [],
+  );
 
   useEffect(() => {
     let open = true; // a list that lands after the screen closed is dropped; its alert still shows
     getPokemonList(LIST_SIZE, 0)
       .then(
         (result) => {
-          if (open) setList(result);
+          if (!open) return;
+          setList(result);
+          // The names are asked for with the list, not once it is drawn: answered from the cache,
+          // they land before the grid's first draw, which then shows them, in one commit instead of two.
+          askNames(result, shownRef.current.locale, shownRef.current.revision);
         },
         () => {
           if (open) setLoadFailed(true);
@@ -117,7 +147,7 @@ export function HomeScreen({ navigation, route }: Props) {
     return () => {
       open = false;
     };
-  }, [attempt]);
+  }, [attempt, askNames]);
 
   // A refreshed answer replaces the one on screen in place: the grid, its scroll
   // position and the query stay, and nothing that did not change is set again.
@@ -145,17 +175,10 @@ export function HomeScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     if (list.length === 0) return;
-    let current = true; // a newer list, language or a closed screen drops this answer
-    getSpeciesNames(
-      list.map((entry) => entry.id),
-      locale,
-    ).then((result) => {
-      if (current) setNames((shown) => (sameNames(shown, result) ? shown : result));
-    });
-    return () => {
-      current = false;
-    };
-  }, [list, locale, revision]);
+    const asked = namesAsked.current;
+    if (asked?.list === list && asked.locale === locale && asked.revision === revision) return; // asked with the list
+    askNames(list, locale, revision);
+  }, [list, locale, revision, askNames]);
 
   const filtered = useMemo(() => {
     const found = filterPokemon(list, query, names);
