@@ -10,6 +10,8 @@ import {
   useWindowDimensions,
   View,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -207,15 +209,36 @@ export function HomeScreen({ navigation, route }: Props) {
   const handleSettings = useCallback(() => navigation.navigate('Settings'), [navigation]);
   const handleHelp = useCallback(() => navigation.navigate('Help'), [navigation]);
 
+  // A new list for the grid while it rests at its top is drawn by a list view of its own. The
+  // one on screen would keep the rows it drew for the list before and, when that was shorter
+  // than the screen, fill rows below the screen's end before it could paint; a new one draws
+  // its first screen and paints. Scrolled down, the grid keeps its view, and with it its place.
+  const gridAtTop = useRef(true);
+  const [gridRenewals, setGridRenewals] = useState(0);
+  const renewGridAtTop = useCallback(() => {
+    if (gridAtTop.current) setGridRenewals((n) => n + 1);
+  }, []);
+  const handleGridScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    gridAtTop.current = event.nativeEvent.contentOffset.y <= 0;
+  }, []);
+  const handleChangeQuery = useCallback(
+    (next: string) => {
+      setQuery(next);
+      renewGridAtTop();
+    },
+    [renewGridAtTop],
+  );
+
   const handleSelectType = useCallback(
     (type: string | undefined) => {
       setRequestedType(type);
+      renewGridAtTop();
       // The route follows a frame after the one that paints the new grid: its redraw of the
       // stack, however cheap this screen's part of it, then never holds up that paint or the
       // next touch. A timer set from a frame's callback runs once that frame is drawn.
       requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => navigation.setParams({ type }), 0)));
     },
-    [navigation],
+    [navigation, renewGridAtTop],
   );
 
   const handleClearFilters = () => {
@@ -318,6 +341,7 @@ export function HomeScreen({ navigation, route }: Props) {
   } else {
     body = (
       <FlatList
+        key={gridRenewals}
         data={cells}
         keyExtractor={cellKey}
         renderItem={renderItem}
@@ -330,6 +354,7 @@ export function HomeScreen({ navigation, route }: Props) {
         contentContainerStyle={gridStyle}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
+        onScroll={handleGridScroll}
       />
     );
   }
@@ -340,7 +365,7 @@ export function HomeScreen({ navigation, route }: Props) {
       <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
         <HomeHeader
           query={query}
-          onChangeQuery={setQuery}
+          onChangeQuery={handleChangeQuery}
           onSubmit={handleSearchSubmit}
           onBack={handleBack}
           onSettings={handleSettings}
