@@ -108,17 +108,22 @@ export function HomeScreen({ navigation, route }: Props) {
   }, [locale, revision]);
 
   // What the names were last asked for: an answer to any other ask (an older list, another
-  // language, a closed screen) is dropped, and the map on screen stays until the newest lands.
+  // language, a closed screen) comes back as undefined, and the map on screen stays until the
+  // newest lands.
   const namesAsked = useRef<NamesAsk | undefined>(undefined);
-  const askNames = useCallback((forList: PokemonSummary[], forLocale: Translation['locale'], forRevision: number) => {
-    const ask = { list: forList, locale: forLocale, revision: forRevision };
-    namesAsked.current = ask;
-    getSpeciesNames(
-      forList.map((entry) => entry.id),
-      forLocale,
-    ).then((result) => {
-      if (namesAsked.current === ask) setNames((shown) => (sameNames(shown, result) ? shown : result));
-    });
+  const askNames = useCallback(
+    (forList: PokemonSummary[], forLocale: Translation['locale'], forRevision: number): Promise<SpeciesNames | undefined> => {
+      const ask = { list: forList, locale: forLocale, revision: forRevision };
+      namesAsked.current = ask;
+      return getSpeciesNames(
+        forList.map((entry) => entry.id),
+        forLocale,
+      ).then((result) => (namesAsked.current === ask ? result : undefined));
+    },
+    [],
+  );
+  const showNames = useCallback((result: SpeciesNames | undefined) => {
+    if (result) setNames((shown) => (sameNames(shown, result) ? shown : result));
   }, []);
   useEffect(
     () => () => {
@@ -129,27 +134,33 @@ export function HomeScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     let open = true; // a list that lands after the screen closed is dropped; its alert still shows
-    getPokemonList(LIST_SIZE, 0)
-      .then(
-        (result) => {
-          if (!open) return;
-          setList(result);
-          // The names are asked for with the list, not once it is drawn: answered from the cache,
-          // they land before the grid's first draw, which then shows them, in one commit instead of two.
-          askNames(result, shownRef.current.locale, shownRef.current.revision);
-        },
-        () => {
-          if (open) setLoadFailed(true);
-          showAlert(tRef.current('home.loadErrorTitle'), tRef.current('home.loadErrorBody'));
-        },
-      )
-      .finally(() => {
-        if (open) setLoading(false);
-      });
+    getPokemonList(LIST_SIZE, 0).then(
+      async (result) => {
+        if (!open) return;
+        // The names are asked for with the list, not once it is drawn. Stored ones land a few
+        // steps after it, and the list waits one task for them, so that the grid, the end of the
+        // loading and the names come in one draw, where each step would otherwise be drawn on its
+        // own. From the network they take longer, and the grid does not wait for them.
+        const names = askNames(result, shownRef.current.locale, shownRef.current.revision);
+        const early = await Promise.race([names, nextTask()]);
+        if (!open) return;
+        setList(result);
+        setLoading(false);
+        if (early) showNames(early);
+        else void names.then(showNames);
+      },
+      () => {
+        if (open) {
+          setLoadFailed(true);
+          setLoading(false);
+        }
+        showAlert(tRef.current('home.loadErrorTitle'), tRef.current('home.loadErrorBody'));
+      },
+    );
     return () => {
       open = false;
     };
-  }, [attempt, askNames]);
+  }, [attempt, askNames, showNames]);
 
   // A refreshed answer replaces the one on screen in place: the grid, its scroll
   // position and the query stay, and nothing that did not change is set again.
@@ -179,8 +190,8 @@ export function HomeScreen({ navigation, route }: Props) {
     if (list.length === 0) return;
     const asked = namesAsked.current;
     if (asked?.list === list && asked.locale === locale && asked.revision === revision) return; // asked with the list
-    askNames(list, locale, revision);
-  }, [list, locale, revision, askNames]);
+    void askNames(list, locale, revision).then(showNames);
+  }, [list, locale, revision, askNames, showNames]);
 
   const filtered = useMemo(() => {
     const found = filterPokemon(list, query, names);
@@ -396,6 +407,11 @@ export function HomeScreen({ navigation, route }: Props) {
 /** What a played species' card adds to its name; a string, so a memoised card redraws only when it changes. */
 function bestLabel(best: number | undefined, t: Translation['t']): string | undefined {
   return best === undefined ? undefined : t('home.cellBest', { score: best });
+}
+
+/** Resolves at a later turn of the event loop, once the steps already under way have all run. */
+function nextTask(): Promise<undefined> {
+  return new Promise((resolve) => setTimeout(() => resolve(undefined), 0));
 }
 
 function sameList(a: readonly PokemonSummary[], b: readonly PokemonSummary[]): boolean {
