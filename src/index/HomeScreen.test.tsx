@@ -1,15 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Alert, Keyboard } from 'react-native';
+import { Alert, Dimensions, Keyboard } from 'react-native';
 
 import type { RootScreenProps } from '../navigation/routes';
+import { setDeviceLocales } from '../testing/deviceLocales';
+import { installMirrorFetch, type FakeAnswer } from '../testing/testMirrorFetch';
+import { TEST_WINDOW, fakeNavigation, renderScreen, resizeWindow } from '../testing/testScreen';
+import * as decorativeIcon from '../ui/DecorativeIcon';
 import { HomeScreen } from './HomeScreen';
 import { POKEAPI_GRAPHQL_URL, setResponseCache } from './pokeApi';
 import { createMemoryCacheStore, createResponseCache } from './responseCache';
-import { installMirrorFetch, type FakeAnswer } from '../testing/testMirrorFetch';
-import { fakeNavigation, renderScreen } from '../testing/testScreen';
-
+import * as searchFilter from './searchFilter';
 
 // The first test also pays for reading the recorded data.
 jest.setTimeout(15000);
@@ -210,7 +212,7 @@ describe('HomeScreen', () => {
     try {
       installMirrorFetch();
       renderHome();
-      await screen.findByText('Pikachu');
+      await screen.findByText('Squirtle');
       screen.unmount();
       await cache.flush();
 
@@ -225,13 +227,53 @@ describe('HomeScreen', () => {
         return { status: 200, body: JSON.stringify({ data: { pokemonspeciesname: rows } }) };
       });
       renderHome();
-      expect(await screen.findByText('Pikachu')).toBeTruthy();
+      expect(await screen.findByText('Squirtle')).toBeTruthy();
       fireEvent.changeText(search(), 'pika');
       release();
       expect(await screen.findByText('Pikachu Prime')).toBeTruthy();
       expect(search().props.value).toBe('pika');
       expect(screen.queryByText('Loading Pokémon...')).toBeNull();
     } finally {
+      setResponseCache(undefined);
+    }
+  });
+
+  it.each([
+    ['a phone upright', TEST_WINDOW, 15],
+    ['a phone on its side', { width: TEST_WINDOW.height, height: TEST_WINDOW.width }, 6],
+  ])('on %s, draws at first the rows that the window has room for below the header', async (_, size, count) => {
+    const before = Dimensions.get('window');
+    await resizeWindow(size);
+    try {
+      installMirrorFetch();
+      renderHome();
+      await screen.findByText('Bulbasaur');
+      expect(cells()).toHaveLength(count);
+    } finally {
+      await resizeWindow(before);
+    }
+  });
+
+  it('draws a stored grid with its stored names from the first, never the slugs before them', async () => {
+    const store = createMemoryCacheStore();
+    setResponseCache(createResponseCache(store));
+    setDeviceLocales('de-GB');
+    try {
+      installMirrorFetch();
+      renderHome();
+      await screen.findByText('Bisasam');
+      screen.unmount();
+
+      const cache = createResponseCache(store);
+      await cache.flush();
+      setResponseCache(cache);
+      installMirrorFetch(() => new Promise<FakeAnswer>(() => {})); // the network never answers
+      const names = jest.spyOn(searchFilter, 'displayNameOf');
+      renderHome();
+      expect(await screen.findByText('Bisasam')).toBeTruthy();
+      expect(names.mock.results.map((result) => result.value)).not.toContain('Bulbasaur');
+    } finally {
+      setDeviceLocales('en-GB');
       setResponseCache(undefined);
     }
   });
@@ -245,10 +287,10 @@ describe('HomeScreen', () => {
       expect(chip('All')).toBeChecked();
 
       fireEvent.press(chip('Fire'));
-      // The grid first; the route follows at the next frame.
+      // The grid first; the route follows a frame after the one that draws it.
       expect(chip('Fire')).toBeChecked();
       expect(navigation.setParams).not.toHaveBeenCalled();
-      act(() => jest.advanceTimersByTime(20));
+      act(() => jest.advanceTimersByTime(40));
       expect(navigation.setParams).toHaveBeenLastCalledWith({ type: 'fire' });
       expect(chip('Fire')).toBeChecked();
       expect(chip('All')).not.toBeChecked();
@@ -263,12 +305,27 @@ describe('HomeScreen', () => {
       expect(navigation.navigate).toHaveBeenLastCalledWith('Detail', { nameOrId: 'charmander' });
 
       fireEvent.press(chip('All'));
-      act(() => jest.advanceTimersByTime(20));
+      act(() => jest.advanceTimersByTime(40));
       expect(navigation.setParams).toHaveBeenLastCalledWith({ type: undefined });
       expect(cells()).toEqual(['#004 Charmander', '#005 Charmeleon', '#006 Charizard']);
       fireEvent.changeText(search(), '');
       expect(screen.getByText('Bulbasaur')).toBeTruthy();
       expect(typeRequests(calls)).toHaveLength(18); // loaded once
+    });
+
+    it('redraws neither the header nor the search field when a type is chosen and the route follows', async () => {
+      installMirrorFetch();
+      const { navigation } = renderHomeWithParams();
+      await screen.findByText('Bulbasaur');
+      await waitFor(() => expect(screen.queryByLabelText('Loading types...')).toBeNull());
+      // Each of the header's pieces draws one icon of its own.
+      const headerIcons = ['arrow-back', 'settings-outline', 'help-circle-outline', 'search'];
+      const icons = jest.spyOn(decorativeIcon, 'DecorativeIcon');
+      fireEvent.press(chip('Water'));
+      act(() => jest.advanceTimersByTime(40));
+      expect(navigation.setParams).toHaveBeenLastCalledWith({ type: 'water' });
+      expect(icons.mock.calls.map(([props]) => props.name).filter((name) => headerIcons.includes(name))).toEqual([]);
+      expect(icons).toHaveBeenCalledWith(expect.objectContaining({ name: 'checkmark-circle' }), undefined); // the chosen chip's mark
     });
 
     it.each([
@@ -366,20 +423,20 @@ describe('HomeScreen', () => {
 
   describe('best runs', () => {
     it('marks a played species\' card and says its best in its name, fresh when the screen comes back', async () => {
-      await AsyncStorage.setItem('faunario-game-species-best', '{"25":12340,"1":0}');
+      await AsyncStorage.setItem('faunario-game-species-best', '{"7":12340,"1":0}');
       installMirrorFetch();
       const { navigation } = renderHome();
-      expect(await screen.findByRole('button', { name: '#025 Pikachu, best run 12340' })).toBeTruthy();
+      expect(await screen.findByRole('button', { name: '#007 Squirtle, best run 12340' })).toBeTruthy();
       expect(screen.getByRole('button', { name: '#001 Bulbasaur, best run 0' })).toBeTruthy();
       expect(screen.getByRole('button', { name: '#004 Charmander' })).toBeTruthy();
       expect(screen.getAllByTestId('best-mark')).toHaveLength(2);
 
-      await AsyncStorage.setItem('faunario-game-species-best', '{"25":15000,"1":0,"4":7}');
+      await AsyncStorage.setItem('faunario-game-species-best', '{"7":15000,"1":0,"4":7}');
       const [, onFocus] = (navigation.addListener.mock.calls as unknown as [string, () => void][]).find(
         ([event]) => event === 'focus',
       )!;
       await act(async () => onFocus());
-      expect(screen.getByRole('button', { name: '#025 Pikachu, best run 15000' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: '#007 Squirtle, best run 15000' })).toBeTruthy();
       expect(screen.getByRole('button', { name: '#004 Charmander, best run 7' })).toBeTruthy();
     });
   });

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -7,22 +7,22 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation, type Translation } from '../i18n/LanguageProvider';
 import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
-import { CircleIconButton } from '../ui/CircleIconButton';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { useContrast } from '../theme/useContrast';
-import { webHitSlop } from '../ui/webHitSlop';
-import { NEUTRALS, PALETTE, getTypeLabel, withAlpha } from '../theme/palette';
-import { GRID_ROW_HEIGHT, GridFiller, PokemonGridItem, useFittedFontSize } from './PokemonGridItem';
+import { HomeHeader } from './HomeHeader';
+import { NEUTRALS, PALETTE, getTypeLabel } from '../theme/palette';
+import { GRID_ROW_HEIGHT, GridFiller, PokemonGridItem } from './PokemonGridItem';
 import {
   getPokemonList,
   getSpeciesNames,
@@ -40,9 +40,8 @@ type Props = RootScreenProps<'Home'>;
 
 const LIST_SIZE = 151;
 const COLUMNS = 3;
-const HIT_SLOP = 8;
-const BACK_ARROW_SIZE = 26;
 const NO_NAMES: SpeciesNames = new Map();
+type NamesAsk = { list: PokemonSummary[]; locale: Translation['locale']; revision: number };
 // Null stands for an empty place that fills up the last row.
 type GridEntry = PokemonSummary | null;
 // Three columns stay three columns on a wide window; past this the cards would only grow emptier.
@@ -54,8 +53,11 @@ const GRID_PADDING = 10;
 // the end left the last rows blank for two seconds; four fill them at once.
 const ROWS_PER_BATCH = 4;
 const WINDOW_SCREENS = 5;
-const SEARCH_TEXT_SIZE = 16;
-const MIN_SEARCH_TEXT_SIZE = 11;
+// The least the red header above the grid can take: its padding, the title row's 40, the search
+// field's 46 and the chips' 44 with their gaps, before any larger text. The first batch of rows
+// fills the window below it, not the whole window: a row fewer to build when the screen opens and
+// at every chosen type, and never a blank row, since the header is never shorter than this.
+const HEADER_MIN_HEIGHT = 170;
 
 export function HomeScreen({ navigation, route }: Props) {
   const { t, tDynamic, locale } = useTranslation();
@@ -67,7 +69,6 @@ export function HomeScreen({ navigation, route }: Props) {
   const [query, setQuery] = useState('');
   const [names, setNames] = useState<SpeciesNames>(NO_NAMES);
   const [loadFailed, setLoadFailed] = useState(false);
-  const [searchFocused, setSearchFocused] = useState(false);
   // Opened beneath another screen (an address such as /species/pikachu builds
   // Home under Detail), the grid waits until it is first seen: nobody looks at
   // it meanwhile, and its first draw would slow the page that is shown.
@@ -95,38 +96,71 @@ export function HomeScreen({ navigation, route }: Props) {
   const chosenType = types.status === 'failed' ? undefined : requestedType;
   const members = types.status === 'ready' ? types.members : undefined;
   const typesPending = chosenType !== undefined && members === undefined;
-  const searchRef = useRef<TextInput>(null);
-  const [searchSize, fitSearch] = useFittedFontSize(
-    searchRef,
-    t('home.searchPlaceholder'),
-    SEARCH_TEXT_SIZE,
-    MIN_SEARCH_TEXT_SIZE,
-  );
   // The failure alert speaks the language current when the failure arrives.
   const tRef = useRef(t);
   useEffect(() => {
     tRef.current = t;
   }, [t]);
+  // The language and revision on screen, for names asked for outside a render.
+  const shownRef = useRef({ locale, revision });
+  useEffect(() => {
+    shownRef.current = { locale, revision };
+  }, [locale, revision]);
+
+  // What the names were last asked for: an answer to any other ask (an older list, another
+  // language, a closed screen) comes back as undefined, and the map on screen stays until the
+  // newest lands.
+  const namesAsked = useRef<NamesAsk | undefined>(undefined);
+  const askNames = useCallback(
+    (forList: PokemonSummary[], forLocale: Translation['locale'], forRevision: number): Promise<SpeciesNames | undefined> => {
+      const ask = { list: forList, locale: forLocale, revision: forRevision };
+      namesAsked.current = ask;
+      return getSpeciesNames(
+        forList.map((entry) => entry.id),
+        forLocale,
+      ).then((result) => (namesAsked.current === ask ? result : undefined));
+    },
+    [],
+  );
+  const showNames = useCallback((result: SpeciesNames | undefined) => {
+    if (result) setNames((shown) => (sameNames(shown, result) ? shown : result));
+  }, []);
+  useEffect(
+    () => () => {
+      namesAsked.current = undefined;
+    },
+    [],
+  );
 
   useEffect(() => {
     let open = true; // a list that lands after the screen closed is dropped; its alert still shows
-    getPokemonList(LIST_SIZE, 0)
-      .then(
-        (result) => {
-          if (open) setList(result);
-        },
-        () => {
-          if (open) setLoadFailed(true);
-          showAlert(tRef.current('home.loadErrorTitle'), tRef.current('home.loadErrorBody'));
-        },
-      )
-      .finally(() => {
-        if (open) setLoading(false);
-      });
+    getPokemonList(LIST_SIZE, 0).then(
+      async (result) => {
+        if (!open) return;
+        // The names are asked for with the list, not once it is drawn. Stored ones land a few
+        // steps after it, and the list waits one task for them, so that the grid, the end of the
+        // loading and the names come in one draw, where each step would otherwise be drawn on its
+        // own. From the network they take longer, and the grid does not wait for them.
+        const names = askNames(result, shownRef.current.locale, shownRef.current.revision);
+        const early = await Promise.race([names, nextTask()]);
+        if (!open) return;
+        setList(result);
+        setLoading(false);
+        if (early) showNames(early);
+        else void names.then(showNames);
+      },
+      () => {
+        if (open) {
+          setLoadFailed(true);
+          setLoading(false);
+        }
+        showAlert(tRef.current('home.loadErrorTitle'), tRef.current('home.loadErrorBody'));
+      },
+    );
     return () => {
       open = false;
     };
-  }, [attempt]);
+  }, [attempt, askNames, showNames]);
 
   // A refreshed answer replaces the one on screen in place: the grid, its scroll
   // position and the query stay, and nothing that did not change is set again.
@@ -154,17 +188,10 @@ export function HomeScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     if (list.length === 0) return;
-    let current = true; // a newer list, language or a closed screen drops this answer
-    getSpeciesNames(
-      list.map((entry) => entry.id),
-      locale,
-    ).then((result) => {
-      if (current) setNames((shown) => (sameNames(shown, result) ? shown : result));
-    });
-    return () => {
-      current = false;
-    };
-  }, [list, locale, revision]);
+    const asked = namesAsked.current;
+    if (asked?.list === list && asked.locale === locale && asked.revision === revision) return; // asked with the list
+    void askNames(list, locale, revision).then(showNames);
+  }, [list, locale, revision, askNames, showNames]);
 
   const filtered = useMemo(() => {
     const found = filterPokemon(list, query, names);
@@ -175,21 +202,54 @@ export function HomeScreen({ navigation, route }: Props) {
     return [...filtered, ...Array<null>(empty).fill(null)];
   }, [filtered]);
 
-  const handleSearchSubmit = useCallback(() => {
-    // With a type chosen, the first species shown; otherwise (or with none shown) the search's own target.
-    const nameOrId = chosenType !== undefined && filtered.length > 0 ? filtered[0].name : searchTarget(list, query, names);
-    if (nameOrId === undefined) return;
-    Keyboard.dismiss();
-    navigation.navigate('Detail', { nameOrId });
+  // The submit reads what is on screen through a ref, so the header it is handed to keeps one
+  // function for the screen's life and stays out of every redraw that a type or the names bring.
+  // Set as the commit lands, so a submit in the very next event already sees it.
+  const submitRef = useRef(() => {});
+  useLayoutEffect(() => {
+    submitRef.current = () => {
+      // With a type chosen, the first species shown; otherwise (or with none shown) the search's own target.
+      const nameOrId = chosenType !== undefined && filtered.length > 0 ? filtered[0].name : searchTarget(list, query, names);
+      if (nameOrId === undefined) return;
+      Keyboard.dismiss();
+      navigation.navigate('Detail', { nameOrId });
+    };
   }, [list, query, names, navigation, chosenType, filtered]);
+  const handleSearchSubmit = useCallback(() => submitRef.current(), []);
+  const handleBack = useCallback(() => navigation.navigate('Welcome'), [navigation]);
+  const handleSettings = useCallback(() => navigation.navigate('Settings'), [navigation]);
+  const handleHelp = useCallback(() => navigation.navigate('Help'), [navigation]);
+
+  // A new list for the grid while it rests at its top is drawn by a list view of its own. The
+  // one on screen would keep the rows it drew for the list before and, when that was shorter
+  // than the screen, fill rows below the screen's end before it could paint; a new one draws
+  // its first screen and paints. Scrolled down, the grid keeps its view, and with it its place.
+  const gridAtTop = useRef(true);
+  const [gridRenewals, setGridRenewals] = useState(0);
+  const renewGridAtTop = useCallback(() => {
+    if (gridAtTop.current) setGridRenewals((n) => n + 1);
+  }, []);
+  const handleGridScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    gridAtTop.current = event.nativeEvent.contentOffset.y <= 0;
+  }, []);
+  const handleChangeQuery = useCallback(
+    (next: string) => {
+      setQuery(next);
+      renewGridAtTop();
+    },
+    [renewGridAtTop],
+  );
 
   const handleSelectType = useCallback(
     (type: string | undefined) => {
       setRequestedType(type);
-      // After the next paint: a timer set from that frame's callback runs once it is drawn.
-      requestAnimationFrame(() => setTimeout(() => navigation.setParams({ type }), 0));
+      renewGridAtTop();
+      // The route follows a frame after the one that paints the new grid: its redraw of the
+      // stack, however cheap this screen's part of it, then never holds up that paint or the
+      // next touch. A timer set from a frame's callback runs once that frame is drawn.
+      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => navigation.setParams({ type }), 0)));
     },
-    [navigation],
+    [navigation, renewGridAtTop],
   );
 
   const handleClearFilters = () => {
@@ -221,6 +281,11 @@ export function HomeScreen({ navigation, route }: Props) {
       ),
     [names, handleSelect, bests, t],
   );
+
+  const firstRows = Math.max(1, Math.ceil((windowHeight - insets.top - HEADER_MIN_HEIGHT - GRID_PADDING) / GRID_ROW_HEIGHT));
+  // Stable across redraws that change nothing in the grid (the route following a chosen type),
+  // so the list, which compares its props, skips them.
+  const gridStyle = useMemo(() => [styles.grid, { paddingBottom: insets.bottom + 16 }], [insets.bottom]);
 
   let body;
   if (loading || typesPending) {
@@ -287,18 +352,20 @@ export function HomeScreen({ navigation, route }: Props) {
   } else {
     body = (
       <FlatList
+        key={gridRenewals}
         data={cells}
-        keyExtractor={(entry, index) => (entry === null ? `filler-${index}` : String(entry.id))}
+        keyExtractor={cellKey}
         renderItem={renderItem}
         numColumns={COLUMNS}
         // The rows have one fixed height: placed without measuring, and first drawn one screen's worth.
         getItemLayout={rowLayout}
-        initialNumToRender={Math.ceil(windowHeight / GRID_ROW_HEIGHT)}
+        initialNumToRender={firstRows}
         maxToRenderPerBatch={ROWS_PER_BATCH}
         windowSize={WINDOW_SCREENS}
-        contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom + 16 }]}
+        contentContainerStyle={gridStyle}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
+        onScroll={handleGridScroll}
       />
     );
   }
@@ -307,69 +374,14 @@ export function HomeScreen({ navigation, route }: Props) {
     <View style={styles.root}>
       <StatusBar style="light" />
       <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
-        <View style={styles.titleRow}>
-          <View style={styles.backArrow}>
-            <Pressable
-              onPress={() => navigation.navigate('Welcome')}
-              hitSlop={HIT_SLOP}
-              accessibilityRole="button"
-              accessibilityLabel={t('detail.back')}
-              accessibilityHint={t('home.backHint')}
-              style={webHitSlop(HIT_SLOP, BACK_ARROW_SIZE)}
-              testID="home-back"
-            >
-              <DecorativeIcon name="arrow-back" size={BACK_ARROW_SIZE} color={NEUTRALS.white} />
-            </Pressable>
-          </View>
-          <Text accessibilityRole="header" style={styles.title}>
-            {t('home.title')}
-          </Text>
-          <View style={styles.headerButtons}>
-            <CircleIconButton
-              icon="settings-outline"
-              color={NEUTRALS.white}
-              backgroundColor={withAlpha(NEUTRALS.white, 0.2)}
-              hitSlop={HIT_SLOP}
-              accessibilityLabel={t('home.settings')}
-              accessibilityHint={t('home.settingsHint')}
-              onPress={() => navigation.navigate('Settings')}
-            />
-            <CircleIconButton
-              icon="help-circle-outline"
-              color={NEUTRALS.white}
-              backgroundColor={withAlpha(NEUTRALS.white, 0.2)}
-              hitSlop={HIT_SLOP}
-              accessibilityLabel={t('home.help')}
-              accessibilityHint={t('home.helpHint')}
-              onPress={() => navigation.navigate('Help')}
-            />
-          </View>
-        </View>
-        <View style={[styles.searchBar, searchFocused && styles.searchBarFocused]}>
-          <DecorativeIcon name="search" size={20} color={contrast.lightGray} />
-          <TextInput
-            ref={searchRef}
-            onLayout={fitSearch}
-            value={query}
-            onChangeText={setQuery}
-            onSubmitEditing={handleSearchSubmit}
-            onFocus={() => setSearchFocused(true)}
-            onBlur={() => setSearchFocused(false)}
-            placeholder={t('home.searchPlaceholder')}
-            placeholderTextColor={contrast.lightGray}
-            accessibilityLabel={t('home.searchPlaceholder')}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="off"
-            spellCheck={false}
-            returnKeyType="search"
-            enterKeyHint="search"
-            // A blank submit does nothing, keyboard included; a real one hides it itself.
-            // (React Native Web reads only this older prop, so not submitBehavior.)
-            blurOnSubmit={false}
-            style={[styles.searchInput, { fontSize: searchSize }]}
-          />
-        </View>
+        <HomeHeader
+          query={query}
+          onChangeQuery={handleChangeQuery}
+          onSubmit={handleSearchSubmit}
+          onBack={handleBack}
+          onSettings={handleSettings}
+          onHelp={handleHelp}
+        />
         <TypeFilterChips selected={chosenType} loading={types.status === 'loading'} onSelect={handleSelectType} />
         {types.status === 'failed' && requestedType !== undefined && (
           <View style={styles.typesError}>
@@ -397,12 +409,21 @@ function bestLabel(best: number | undefined, t: Translation['t']): string | unde
   return best === undefined ? undefined : t('home.cellBest', { score: best });
 }
 
+/** Resolves at a later turn of the event loop, once the steps already under way have all run. */
+function nextTask(): Promise<undefined> {
+  return new Promise((resolve) => setTimeout(() => resolve(undefined), 0));
+}
+
 function sameList(a: readonly PokemonSummary[], b: readonly PokemonSummary[]): boolean {
   return a.length === b.length && a.every((entry, i) => entry.id === b[i].id && entry.name === b[i].name && entry.imageUrl === b[i].imageUrl);
 }
 
 function sameNames(a: SpeciesNames, b: SpeciesNames): boolean {
   return a.size === b.size && [...a].every(([id, name]) => b.get(id) === name);
+}
+
+function cellKey(entry: GridEntry, index: number): string {
+  return entry === null ? `filler-${index}` : String(entry.id);
 }
 
 /** Where row `index` of the grid lies; the list counts rows, not cells, when it has columns. */
@@ -419,23 +440,6 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
-  backArrow: { marginRight: 10 },
-  title: { flex: 1, fontSize: 26, fontWeight: '900', color: NEUTRALS.white },
-  headerButtons: { flexDirection: 'row', gap: 10 },
-  searchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 14,
-    borderRadius: 14,
-    backgroundColor: NEUTRALS.white,
-  },
-  // A white field on the red header: the caret alone hardly shows where the focus is,
-  // so the field gets a white ring a little outside it, well over 3:1 against the red.
-  searchBarFocused: { outlineStyle: 'solid', outlineWidth: 3, outlineColor: NEUTRALS.white, outlineOffset: 3 },
-  // No focus ring of the browser's own inside the white field: the ring goes round the whole bar.
-  searchInput: { flex: 1, minHeight: 46, fontSize: SEARCH_TEXT_SIZE, color: PALETTE.charcoal, outlineStyle: 'solid', outlineWidth: 0 },
   body: { flex: 1 },
   grid: { width: '100%', maxWidth: GRID_MAX_WIDTH, alignSelf: 'center', padding: GRID_PADDING },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -28,7 +28,7 @@ const MEASURE_MARGIN = 1.03;
 /** One card of the home grid: number, artwork and name, and a trophy once the species has been played. */
 export const PokemonGridItem = memo(function PokemonGridItem({ id, slug, displayName, imageUrl, bestLabel, onSelect }: Props) {
   const nameRef = useRef<Text>(null);
-  const [nameSize, fitName] = useFittedFontSize(nameRef, displayName, NAME_SIZE, MIN_NAME_SIZE);
+  const [nameSize, fitName] = useFittedFontSize(nameRef, displayName, NAME_SIZE, MIN_NAME_SIZE, NAME_BOX);
   const contrast = useContrast();
   const shown = cardLabel(speciesNumberLabel(id), displayName);
   return (
@@ -88,14 +88,45 @@ export function fittedFontSize(naturalWidth: number, availableWidth: number, bas
 
 let measuringContext: CanvasRenderingContext2D | null | undefined;
 
-/** The width of `text` on one line in the font of a rendered web element, at `fontSize`. */
-export function webTextWidth(node: HTMLElement, text: string, fontSize: number): number | undefined {
+/** The width of `text` on one line in `font` (a CSS font without its size), at `fontSize`. */
+function canvasTextWidth(font: string, text: string, fontSize: number): number | undefined {
   if (measuringContext === undefined) measuringContext = document.createElement('canvas').getContext('2d');
   if (!measuringContext) return undefined;
-  const style = getComputedStyle(node);
-  measuringContext.font = `${style.fontStyle} ${style.fontWeight} ${fontSize}px ${style.fontFamily}`;
+  const [style, weight, family] = font.split('|');
+  measuringContext.font = `${style} ${weight} ${fontSize}px ${family}`;
   return measuringContext.measureText(text).width;
 }
+
+function fontOf(node: HTMLElement): string {
+  const style = getComputedStyle(node);
+  return `${style.fontStyle}|${style.fontWeight}|${style.fontFamily}`;
+}
+
+/** The width of `text` on one line in the font of a rendered web element, at `fontSize`. */
+export function webTextWidth(node: HTMLElement, text: string, fontSize: number): number | undefined {
+  return canvasTextWidth(fontOf(node), text, fontSize);
+}
+
+type Measured = { windowWidth: number; width: number; font: string };
+
+/**
+ * The room and font that the elements of one kind share (the names of the
+ * grid's equal cards), as the last of them measured it in a window that wide.
+ */
+export type SharedTextBox = { known: () => Measured | undefined; remember: (measured: Measured) => void };
+
+function createSharedTextBox(): SharedTextBox {
+  let measured: Measured | undefined;
+  return {
+    known: () => measured,
+    remember: (next) => {
+      measured = next;
+    },
+  };
+}
+
+// Every card of the grid is as wide as the others, and their names share one style.
+const NAME_BOX = createSharedTextBox();
 
 /**
  * A font size at which `text` fits on one line of the element that `ref`
@@ -103,23 +134,39 @@ export function webTextWidth(node: HTMLElement, text: string, fontSize: number):
  * web, where text cannot shrink itself to its box, the text is measured in the
  * element's own font whenever it or the element's width changes. Elsewhere
  * the size stays at `base`.
+ *
+ * Elements of a `shared` box take its room and font before their first paint
+ * from the one measured last, in a window as wide, instead of reading their
+ * own: that read makes the browser lay the page out there and then, and a
+ * batch of new cards would pay for it again at every commit that adds some.
+ * Their own layout, when it comes, measures them for real.
  */
 export function useFittedFontSize(
   ref: RefObject<unknown>,
   text: string,
   base: number,
   min: number,
+  shared?: SharedTextBox,
 ): [fontSize: number, fit: () => void] {
   const [fontSize, setFontSize] = useState(base);
-  const fit = useCallback(() => {
-    if (Platform.OS !== 'web') return;
-    const node = ref.current as unknown as HTMLElement | null;
-    if (!node || typeof node.clientWidth !== 'number') return;
-    const natural = webTextWidth(node, text, base);
-    if (natural === undefined || node.clientWidth === 0) return;
-    setFontSize(fittedFontSize(natural * MEASURE_MARGIN, node.clientWidth, base, min));
-  }, [ref, text, base, min]);
-  useLayoutEffect(fit, [fit]);
+  const measure = useCallback(
+    (fromShared: boolean) => {
+      if (Platform.OS !== 'web') return;
+      let known = fromShared ? shared?.known() : undefined;
+      if (known?.windowWidth !== window.innerWidth) {
+        const node = ref.current as unknown as HTMLElement | null;
+        if (!node || typeof node.clientWidth !== 'number' || node.clientWidth === 0) return;
+        known = { windowWidth: window.innerWidth, width: node.clientWidth, font: fontOf(node) };
+        shared?.remember(known);
+      }
+      const natural = canvasTextWidth(known.font, text, base);
+      if (natural === undefined) return;
+      setFontSize(fittedFontSize(natural * MEASURE_MARGIN, known.width, base, min));
+    },
+    [ref, text, base, min, shared],
+  );
+  const fit = useCallback(() => measure(false), [measure]);
+  useLayoutEffect(() => measure(true), [measure]);
   return [fontSize, fit];
 }
 
