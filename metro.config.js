@@ -6,7 +6,10 @@
 // expo-audio's web module its playlist and recorder (the app plays single
 // clips), and React Navigation's header, button and badge the `color`
 // package (no screen shows React Navigation's header), and React Native's
-// Animated its SectionList (the app lists with FlatList). In the web bundle those imports resolve to the small stand-ins in
+// Animated its SectionList (the app lists with FlatList). The native stack's
+// web view builds that header too, and through it and each screen's background
+// brings in React Native's whole Animated; there the header, its back image and
+// Animated stand in, and the background is a plain View. In the web bundle those imports resolve to the small stand-ins in
 // web-stubs/ instead (web-stubs/webStubs.js lists them). The phones' bundles
 // resolve as before, and Jest does not go through Metro.
 const { getDefaultConfig } = require('expo/metro-config');

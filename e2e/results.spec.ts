@@ -233,9 +233,9 @@ test.describe('help screen', () => {
   test('opens from the ready card’s “How to play?” link, and Back and “Got it!” return to the same ready card', async ({ page }) => {
     await openHome(page);
     await openReadyCard(page);
-    // The ready card's picture of the runner (in the innermost view holding both), mirrored by a transform.
+    // The ready card's picture of the runner (in the innermost view holding both), mirrored by a transform on its box.
     const card = page.locator('div').filter({ has: readyCard(page) }).filter({ has: page.locator('img') }).last();
-    const facing = () => card.locator('img').first().evaluate((img) => getComputedStyle(img.closest('[data-expoimage]')!).transform);
+    const facing = () => card.locator('img').first().evaluate((img) => getComputedStyle(img.parentElement!).transform);
     const unflipped = await facing();
     await visibleButton(page, 'Flip around').click();
     await expect.poll(facing).not.toBe(unflipped);

@@ -27,6 +27,15 @@ const WEB_STUBS = {
       { 'color/index.js': 'colorUnused.js' },
     ]),
   ),
+  // The native stack's web view: the stack's header, which no screen shows, and with it React Native's Animated.
+  '@react-navigation/native-stack/lib/module/views/NativeStackView.js': {
+    '@react-navigation/elements/lib/module/index.js': 'nativeStackElements.js',
+    'react-native-web/dist/exports/Animated/index.js': 'headerHeightValue.js',
+    'react-native-web/dist/exports/Image/index.js': 'headerImageUnused.js',
+  },
+  '@react-navigation/elements/lib/module/Screen.js': {
+    '@react-navigation/elements/lib/module/Background.js': 'navigationBackground.js',
+  },
   'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js': {
     'react-native-web/dist/exports/SectionList/index.js': 'sectionListUnused.js',
   },

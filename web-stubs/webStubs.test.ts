@@ -4,6 +4,10 @@ import { dirname, join, resolve } from 'node:path';
 
 import * as colorUnused from './colorUnused';
 import * as expoAudioUnused from './expoAudioUnused';
+import * as headerHeightValue from './headerHeightValue';
+import * as headerImageUnused from './headerImageUnused';
+import * as nativeStackElements from './nativeStackElements';
+import * as navigationBackground from './navigationBackground';
 import * as cssManager from './reanimatedCssManager';
 import * as webLayoutAnimations from './reanimatedWebLayoutAnimations';
 import * as sectionListUnused from './sectionListUnused';
@@ -13,6 +17,10 @@ const STAND_INS: Record<string, Record<string, unknown>> = {
   'colorUnused.js': colorUnused,
   'sectionListUnused.js': sectionListUnused,
   'expoAudioUnused.js': expoAudioUnused,
+  'headerHeightValue.js': headerHeightValue,
+  'headerImageUnused.js': headerImageUnused,
+  'nativeStackElements.js': nativeStackElements,
+  'navigationBackground.js': navigationBackground,
   'reanimatedCssManager.js': cssManager,
   'reanimatedWebLayoutAnimations.js': webLayoutAnimations,
 };
@@ -25,15 +33,20 @@ function namesImported(importer: string, module: string): string[] | undefined {
   const from = join(NODE_MODULES, importer);
   const statements = readFileSync(from, 'utf8').matchAll(/(?:import|export)\s*(?:(\w+)\s*from\s*|\{([^}]*)\}\s*from\s*)?["']([^"']*)["']/g);
   for (const [, defaultName, names = '', request] of statements) {
+    const named = names.split(',').map((name) => name.trim().split(/\s+as\s+/)[0]).filter(Boolean);
     let file: string | undefined;
-    if (request.startsWith('.')) {
+    if (request === 'react-native') {
+      // The web build's Babel preset sends each name to React Native Web's module of that name, as its default.
+      const exported = named.find((name) => join(NODE_MODULES, `react-native-web/dist/exports/${name}/index.js`) === join(NODE_MODULES, module));
+      if (exported) return ['default'];
+      continue;
+    } else if (request.startsWith('.')) {
       const target = resolve(dirname(from), request);
       file = [target, `${target}.web.js`, `${target}.js`, join(target, 'index.js')].find((candidate) => candidate.endsWith('.js') && existsSync(candidate));
     } else {
       file = require.resolve(request, { paths: [dirname(from)] });
     }
     if (file !== join(NODE_MODULES, module)) continue;
-    const named = names.split(',').map((name) => name.trim().split(/\s+as\s+/)[0]).filter(Boolean);
     return defaultName ? ['default', ...named] : named;
   }
   return undefined;
@@ -44,12 +57,12 @@ const REPLACED = Object.entries(WEB_STUBS).flatMap(([importer, modules]) =>
 );
 
 describe("the browser build's stand-ins for library modules", () => {
-  // Fails after a Reanimated update that moves or renames these imports: the
-  // stand-in would then no longer apply, or would lack a function it is asked for.
-  it.each(REPLACED)('give %s every function it imports from %s', (importer, module, stub) => {
+  // Fails after a library update that moves or renames these imports: the
+  // stand-in would then no longer apply, or would lack a name it is asked for.
+  it.each(REPLACED)('give %s every name it imports from %s', (importer, module, stub) => {
     const names = namesImported(importer, module);
     expect(names).toBeDefined();
-    expect(names!.filter((name) => typeof STAND_INS[stub][name] !== 'function')).toEqual([]);
+    expect(names!.filter((name) => STAND_INS[stub][name] === undefined)).toEqual([]);
   });
 
   it.each(

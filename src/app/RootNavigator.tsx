@@ -10,15 +10,39 @@ import { WelcomeScreen } from './WelcomeScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// The screens past the welcome screen, and everything only they import (the
-// index's list and client, the settings), are evaluated when first opened
-// instead of at launch, so a cold start runs only what the welcome screen needs.
-// A require inside a function stays in the same bundle and answers at once.
-/* eslint-disable @typescript-eslint/no-require-imports -- a static import would run these modules at launch */
-const loadHome = () => (require('../index/HomeScreen') as typeof import('../index/HomeScreen')).HomeScreen;
-const loadDetailScreen = () => (require('../index/DetailScreen') as typeof import('../index/DetailScreen')).DetailScreen;
-const loadSettings = () => (require('./SettingsScreen') as typeof import('./SettingsScreen')).SettingsScreen;
-/* eslint-enable @typescript-eslint/no-require-imports */
+// The index, and everything only it imports (the list and the client), is
+// evaluated when first opened instead of at launch, so a cold start runs only
+// what the welcome screen needs. A require inside a function stays in the same
+// bundle and answers at once.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would run these modules at launch
+const requireHome = () => (require('../index/HomeScreen') as typeof import('../index/HomeScreen')).HomeScreen;
+
+// A species' page and the settings are opened after the index, and not by
+// everyone, so the browser downloads each as a bundle of its own, fetched in
+// the first idle moment after the index opens: by the time a card or the gear
+// is tapped it is in, and until then the page shows the spinner that a species'
+// page shows while it loads anyway. The phones' bundles keep them inline.
+const detailScreen = createChunk(() => import('../index/DetailScreen'));
+const settingsScreen = createChunk(() => import('./SettingsScreen'));
+const DetailRoute = lazyRoute(detailScreen, (screen) => screen.DetailScreen);
+const SettingsRoute = lazyRoute(settingsScreen, (screen) => screen.SettingsScreen);
+// Safari has no idle callback; a short wait lets the index's first requests go first.
+const IDLE_FALLBACK_MS = 300;
+const whenIdle = (task: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, IDLE_FALLBACK_MS);
+};
+let laterScreensAsked = false;
+const loadHome = () => {
+  if (!laterScreensAsked) {
+    laterScreensAsked = true;
+    whenIdle(() => {
+      detailScreen.prefetch();
+      settingsScreen.prefetch();
+    });
+  }
+  return requireHome();
+};
 
 // The game half (the run, its scene, the results and help) is not needed
 // before a species is chosen, so the browser downloads it as a bundle of its
@@ -30,7 +54,7 @@ const GameOverRoute = lazyRoute(playScreens, (screens) => screens.GameOverScreen
 const HelpRoute = lazyRoute(playScreens, (screens) => screens.HelpScreen);
 const loadDetail = () => {
   playScreens.prefetch();
-  return loadDetailScreen();
+  return DetailRoute;
 };
 
 /**
@@ -56,7 +80,7 @@ export function RootNavigator() {
         <Stack.Screen name="Game" component={GameRoute} />
         <Stack.Screen name="GameOver" component={GameOverRoute} />
         <Stack.Screen name="Help" component={HelpRoute} />
-        <Stack.Screen name="Settings" getComponent={loadSettings} />
+        <Stack.Screen name="Settings" component={SettingsRoute} />
       </Stack.Navigator>
       {shield}
     </NavigationContainer>

@@ -1,7 +1,8 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
 
 import { isFeedbackOn } from './feedbackSettings';
-import { SOUND_CLIPS, synthesizeSoundClips, type SoundName } from './soundClips';
+import { preparedClipTexts } from './soundClipCache';
+import { SOUND_CLIPS, type SoundName } from './soundClips';
 
 // One app-wide bank: each effect has its own player, so a sound triggered while
 // it still plays restarts rather than overlapping itself, while different
@@ -11,7 +12,6 @@ const DATA_URI_PREFIX = 'data:audio/wav;base64,';
 
 const SLOT = Object.fromEntries(SOUND_CLIPS.map(({ name }, k) => [name, k])) as Record<SoundName, number>;
 
-let clipTexts: string[] | null = null;
 const slots: (AudioPlayer | null)[] = SOUND_CLIPS.map(() => null);
 let loaded = false;
 let pendingLoad: Promise<void> | null = null;
@@ -21,15 +21,6 @@ let generation = 0;
 
 /** The bank's warning hook: failures are dropped without a trace. */
 export function logAudioWarning(_error: unknown): void {}
-
-/**
- * Synthesizes the ten clips, the costliest step of start-up. Call once when the app
- * starts, before the first screen, so that no screen pays for it; later calls
- * do nothing. The clips live as long as the app.
- */
-export function prepareSoundClips(): void {
-  if (clipTexts === null) clipTexts = synthesizeSoundClips();
-}
 
 /** Creates the players, asking first for playback in silent mode. Never rejects. */
 export function loadSounds(): Promise<void> {
@@ -48,8 +39,7 @@ async function runLoad(startedIn: number): Promise<void> {
   try {
     await setAudioModeAsync({ playsInSilentMode: true });
     if (startedIn !== generation) return;
-    prepareSoundClips();
-    const texts = clipTexts as string[];
+    const texts = preparedClipTexts();
     for (let k = 0; k < SOUND_CLIPS.length; k++) {
       // A slot may still hold a player from a load that failed part-way. Free
       // it only once its replacement exists: if this creation fails too, the

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ArtworkImage } from '../ui/ArtworkImage';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { useContrast } from '../theme/useContrast';
 import { NEUTRALS, PALETTE } from '../theme/palette';
@@ -49,7 +49,7 @@ export const PokemonGridItem = memo(function PokemonGridItem({ id, slug, display
       {/* A picture that fails to load leaves the box empty and the card its size. In the
           browser it is an <img> loaded lazily, so the rows below the fold wait their turn; its
           empty label (the alt text) marks it as decoration, since the card's texts already name it. */}
-      <Image source={{ uri: imageUrl }} accessibilityLabel="" style={styles.artwork} contentFit="contain" cachePolicy="memory-disk" />
+      <ArtworkImage uri={imageUrl} style={styles.artwork} />
       {/* One line, smaller when a long name meets a narrow card, never broken inside a word. */}
       <Text
         ref={nameRef}
