@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation, type Translation } from '../app/LanguageProvider';
 import type { RootScreenProps } from '../app/routes';
 import { showAlert } from '../platform/alert';
+import { whenIdle } from '../platform/idle';
 import { CircleIconButton } from '../ui/CircleIconButton';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { useContrast } from '../ui/useContrast';
@@ -56,6 +57,9 @@ const ROWS_PER_BATCH = 4;
 const WINDOW_SCREENS = 5;
 const SEARCH_TEXT_SIZE = 16;
 const MIN_SEARCH_TEXT_SIZE = 11;
+// Loads the first screen does not need wait for the page to settle: this long, then an
+// idle moment. On a slow connection they would otherwise share it with what is shown.
+const SETTLE_MS = 1000;
 
 export function HomeScreen({ navigation, route }: Props) {
   const { t, tDynamic, locale } = useTranslation();
@@ -73,6 +77,10 @@ export function HomeScreen({ navigation, route }: Props) {
   // it meanwhile, and its first draw would slow the page that is shown.
   // Once drawn it stays, so the scroll position survives later visits.
   const [gridWanted, setGridWanted] = useState(() => navigation.isFocused());
+  // Beneath another screen the list itself waits, until first seen or the page has settled,
+  // so that the requests of the page on show go first.
+  const [settledBeneath, setSettledBeneath] = useState(false);
+  const listWanted = gridWanted || settledBeneath;
   // Each try of the list load; the retry button starts the next one.
   const [attempt, setAttempt] = useState(0);
   // Bumped when a background refresh stored a changed answer, so the names are read again.
@@ -89,8 +97,12 @@ export function HomeScreen({ navigation, route }: Props) {
     setSeenRouteType(routeType);
     setRequestedType(routeType);
   }
-  // Loaded behind the grid once its list is in, or at once when a type is already chosen.
-  const types = useTypeMembers(list.length > 0 || requestedType !== undefined);
+  // The types' 18 documents (some 200 kB) load behind the grid once the page has settled
+  // after its list, so the first screen of artwork has the connection to itself; a type
+  // chosen by a chip or the address wants them at once.
+  const listIn = list.length > 0;
+  const [typesDue, setTypesDue] = useState(false);
+  const types = useTypeMembers(typesDue || requestedType !== undefined);
   // A type that can't be applied (its members failed to load) leaves the grid whole.
   const chosenType = types.status === 'failed' ? undefined : requestedType;
   const members = types.status === 'ready' ? types.members : undefined;
@@ -109,6 +121,7 @@ export function HomeScreen({ navigation, route }: Props) {
   }, [t]);
 
   useEffect(() => {
+    if (!listWanted) return;
     let open = true; // a list that lands after the screen closed is dropped; its alert still shows
     getPokemonList(LIST_SIZE, 0)
       .then(
@@ -126,7 +139,17 @@ export function HomeScreen({ navigation, route }: Props) {
     return () => {
       open = false;
     };
-  }, [attempt]);
+  }, [attempt, listWanted]);
+
+  useEffect(() => {
+    if (listWanted) return;
+    return whenIdle(() => setSettledBeneath(true), { delayMs: SETTLE_MS });
+  }, [listWanted]);
+
+  useEffect(() => {
+    if (typesDue || !listIn) return;
+    return whenIdle(() => setTypesDue(true), { delayMs: SETTLE_MS });
+  }, [typesDue, listIn]);
 
   // A refreshed answer replaces the one on screen in place: the grid, its scroll
   // position and the query stay, and nothing that did not change is set again.
