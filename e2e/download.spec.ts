@@ -2,15 +2,15 @@ import { expect, test } from '@playwright/test';
 
 import { failOnPageErrors, pressWelcomeStart } from './helpers';
 
-// The game half of the web export is a bundle of its own, fetched when a
-// species' page opens.
+// The game half of the web export is a bundle of its own, fetched once a
+// species' page is on screen.
 
 failOnPageErrors();
 
 const GAME_BUNDLE = /\/playScreens-[0-9a-f]+\.js$/;
 
 test.describe('the game bundle', () => {
-  test('is fetched when a species opens, not before', async ({ page }) => {
+  test('is fetched once a species is on screen, not before', async ({ page }) => {
     const fetched: string[] = [];
     page.on('request', (request) => {
       if (GAME_BUNDLE.test(request.url())) fetched.push(request.url());

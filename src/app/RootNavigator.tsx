@@ -1,11 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { whenIdle } from '../platform/idle';
 
 import { useTranslation } from './LanguageProvider';
 import { createChunk, lazyRoute } from './lazyRoute';
 import { LINKING, handleStackChange, tabTitleKey } from './linking';
 import { usePressShield } from './usePressShield';
-import type { RootStackParamList } from './routes';
+import type { RootScreenProps, RootStackParamList } from './routes';
 import { WelcomeScreen } from './WelcomeScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -22,15 +25,27 @@ const loadSettings = () => (require('./SettingsScreen') as typeof import('./Sett
 
 // The game half (the run, its scene, the results and help) is not needed
 // before a species is chosen, so the browser downloads it as a bundle of its
-// own, fetched as soon as a detail screen opens: by the time "Play" is
-// pressed it is in. The phones' bundles keep it inline.
+// own, fetched once a detail screen shows its species and the page has
+// settled: by the time "Play" is pressed it is in, and meanwhile its download
+// and start (some 320 kB) leave the connection and the thread to the species'
+// own requests and artwork. The phones' bundles keep it inline.
+const PREFETCH_SETTLE_MS = 1000;
 const playScreens = createChunk(() => import('./playScreens'));
 const GameRoute = lazyRoute(playScreens, (screens) => screens.GameScreen);
 const GameOverRoute = lazyRoute(playScreens, (screens) => screens.GameOverScreen);
 const HelpRoute = lazyRoute(playScreens, (screens) => screens.HelpScreen);
+const prefetchPlayScreens = () => {
+  whenIdle(playScreens.prefetch, { delayMs: PREFETCH_SETTLE_MS });
+};
+let detailRoute: ComponentType<RootScreenProps<'Detail'>> | undefined;
 const loadDetail = () => {
-  playScreens.prefetch();
-  return loadDetailScreen();
+  if (detailRoute === undefined) {
+    const DetailScreen = loadDetailScreen();
+    detailRoute = function DetailRoute(props: RootScreenProps<'Detail'>) {
+      return <DetailScreen {...props} onContentShown={prefetchPlayScreens} />;
+    };
+  }
+  return detailRoute;
 };
 
 /**
