@@ -1,7 +1,7 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadFeedbackSettings } from '../audio/feedbackSettings';
-import { prepareSoundClipsWhenIdle } from '../audio/soundBank';
+import { prepareSoundClipsWhenIdle } from '../audio/soundClipCache';
 import { setResponseCache } from '../index/pokeApi';
 import { createResponseCache } from '../index/responseCache';
 import { keyValueCacheStore } from '../platform/keyValueStore';

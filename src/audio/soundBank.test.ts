@@ -16,7 +16,7 @@ import {
   unloadSounds,
 } from './soundBank';
 import { setFeedbackOn } from './feedbackSettings';
-import { SOUND_CLIPS, synthesizeSoundClips } from './soundClips';
+import { SOUND_CLIPS } from './soundClips';
 
 interface FakePlayer {
   uri: string;
@@ -146,33 +146,6 @@ describe('loadSounds', () => {
     expect(createPlayer).not.toHaveBeenCalled();
     await loadSounds();
     expect(createPlayer).toHaveBeenCalledTimes(10);
-  });
-});
-
-describe('prepareSoundClipsWhenIdle', () => {
-  it('makes one clip per idle moment, and a load before the last makes the rest with the same sounds', async () => {
-    const idle: (() => void)[] = [];
-    jest.doMock('../platform/idle', () => ({ whenIdle: (task: () => void) => idle.push(task) }));
-    // A fresh bank: the one above already holds every clip.
-    let bank!: typeof import('./soundBank');
-    jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a bank without clips, on the mocked idle queue
-      bank = require('./soundBank');
-    });
-    try {
-      bank.prepareSoundClipsWhenIdle();
-      for (let k = 0; k < 3; k++) idle.shift()?.();
-      expect(idle).toHaveLength(1); // one clip at a time: the fourth waits for its own moment
-      await bank.loadSounds();
-      expect(players().map((player) => player.uri)).toEqual(synthesizeSoundClips().map((text) => PREFIX + text));
-      while (idle.length > 0) idle.shift()?.();
-      bank.unloadSounds();
-      await bank.loadSounds();
-      expect(lastTen().map((player) => player.uri)).toEqual(players().slice(0, 10).map((player) => player.uri));
-    } finally {
-      bank.unloadSounds();
-      jest.dontMock('../platform/idle');
-    }
   });
 });
 

@@ -1,8 +1,8 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
 
-import { whenIdle } from '../platform/idle';
 import { isFeedbackOn } from './feedbackSettings';
-import { SOUND_CLIPS, synthesizeSoundClip, type SoundName } from './soundClips';
+import { preparedClipTexts } from './soundClipCache';
+import { SOUND_CLIPS, type SoundName } from './soundClips';
 
 // One app-wide bank: each effect has its own player, so a sound triggered while
 // it still plays restarts rather than overlapping itself, while different
@@ -12,7 +12,6 @@ const DATA_URI_PREFIX = 'data:audio/wav;base64,';
 
 const SLOT = Object.fromEntries(SOUND_CLIPS.map(({ name }, k) => [name, k])) as Record<SoundName, number>;
 
-const clipTexts: (string | null)[] = SOUND_CLIPS.map(() => null);
 const slots: (AudioPlayer | null)[] = SOUND_CLIPS.map(() => null);
 let loaded = false;
 let pendingLoad: Promise<void> | null = null;
@@ -22,28 +21,6 @@ let generation = 0;
 
 /** The bank's warning hook: failures are dropped without a trace. */
 export function logAudioWarning(_error: unknown): void {}
-
-/** Synthesizes every clip not made yet, at once. The clips live as long as the app. */
-export function prepareSoundClips(): void {
-  for (let k = 0; k < SOUND_CLIPS.length; k++) clipTexts[k] ??= synthesizeSoundClip(SOUND_CLIPS[k]);
-}
-
-/**
- * Synthesizes the clips in the background, one per idle moment. All ten in one go
- * took a slow phone 70 to 110 ms before its first screen; one clip is a few
- * milliseconds, which holds up no tap and no frame, and the last is long made when
- * a game opens. A load that comes sooner makes the rest itself.
- */
-export function prepareSoundClipsWhenIdle(): void {
-  const next = (k: number) => {
-    if (k >= SOUND_CLIPS.length) return;
-    whenIdle(() => {
-      clipTexts[k] ??= synthesizeSoundClip(SOUND_CLIPS[k]);
-      next(k + 1);
-    });
-  };
-  next(0);
-}
 
 /** Creates the players, asking first for playback in silent mode. Never rejects. */
 export function loadSounds(): Promise<void> {
@@ -62,12 +39,12 @@ async function runLoad(startedIn: number): Promise<void> {
   try {
     await setAudioModeAsync({ playsInSilentMode: true });
     if (startedIn !== generation) return;
-    prepareSoundClips();
+    const texts = preparedClipTexts();
     for (let k = 0; k < SOUND_CLIPS.length; k++) {
       // A slot may still hold a player from a load that failed part-way. Free
       // it only once its replacement exists: if this creation fails too, the
       // old player keeps that sound playing instead of leaving it silent.
-      const player = createAudioPlayer(DATA_URI_PREFIX + (clipTexts[k] as string));
+      const player = createAudioPlayer(DATA_URI_PREFIX + texts[k]);
       releaseQuietly(slots[k]);
       slots[k] = player;
     }
