@@ -157,7 +157,7 @@ describe('HomeScreen', () => {
     expect(alert).toHaveBeenCalledWith('Hoppla!', 'Die Pokémon-Liste konnte nicht geladen werden.');
   });
 
-  it('opened beneath another screen, loads its list once the page has settled and draws its grid once first shown', async () => {
+  it('opened beneath another screen, loads its list once the page has settled and draws only once first shown', async () => {
     const { calls } = installMirrorFetch();
     const navigation = fakeNavigation();
     navigation.isFocused.mockReturnValue(false);
@@ -169,11 +169,13 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(calls.some((url) => url.includes('graphql'))).toBe(true));
     await act(async () => {});
     expect(screen.queryByText('Bulbasaur')).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'All' })).toBeNull(); // nor the header with its chips
 
     const [event, onFocus] = navigation.addListener.mock.calls.at(-1) as unknown as [string, () => void];
     expect(event).toBe('focus');
     act(() => onFocus());
     expect(await screen.findByText('Bulbasaur')).toBeTruthy();
+    expect(chip('All')).toBeChecked();
   });
 
   it('opened beneath another screen and shown before the page settled, loads its list at once', async () => {

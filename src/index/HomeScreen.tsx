@@ -73,9 +73,10 @@ export function HomeScreen({ navigation, route }: Props) {
   const [loadFailed, setLoadFailed] = useState(false);
   const [searchFocused, setSearchFocused] = useState(false);
   // Opened beneath another screen (an address such as /species/pikachu builds
-  // Home under Detail), the grid waits until it is first seen: nobody looks at
-  // it meanwhile, and its first draw would slow the page that is shown.
-  // Once drawn it stays, so the scroll position survives later visits.
+  // Home under Detail), the screen waits until it is first seen before it draws
+  // its header and grid: nobody looks at them meanwhile, and their first draw
+  // (the chips measure themselves too) would slow the page that is shown.
+  // Once drawn they stay, so the scroll position survives later visits.
   const [gridWanted, setGridWanted] = useState(() => navigation.isFocused());
   // Beneath another screen the list itself waits, until first seen or the page has settled,
   // so that the requests of the page on show go first.
@@ -245,6 +246,8 @@ export function HomeScreen({ navigation, route }: Props) {
     [names, handleSelect, bests, t],
   );
 
+  if (!gridWanted) return <View style={styles.root} />;
+
   let body;
   if (loading || typesPending) {
     const label = loading ? t('home.loading') : t('home.typesLoading');
@@ -305,8 +308,6 @@ export function HomeScreen({ navigation, route }: Props) {
         {searchApiButton}
       </View>
     );
-  } else if (!gridWanted) {
-    body = null;
   } else {
     body = (
       <FlatList
