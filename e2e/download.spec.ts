@@ -2,9 +2,9 @@ import { expect, test } from '@playwright/test';
 
 import { failOnPageErrors, pressWelcomeStart } from './helpers';
 
-// The game half of the web export is a bundle of its own, fetched when a
-// species' page opens; a species' page and the settings have one each, fetched
-// once the index is open.
+// The game half of the web export is a bundle of its own, fetched once a
+// species' page is on screen; a species' page and the settings have one each,
+// fetched once the index is open.
 
 failOnPageErrors();
 
@@ -12,7 +12,7 @@ const GAME_BUNDLE = /\/playScreens-[0-9a-f]+\.js$/;
 const DETAIL_BUNDLE = /\/DetailScreen-[0-9a-f]+\.js$/;
 
 test.describe('the game bundle', () => {
-  test('is fetched when a species opens, not before', async ({ page }) => {
+  test('is fetched once a species is on screen, not before', async ({ page }) => {
     const fetched: string[] = [];
     page.on('request', (request) => {
       if (GAME_BUNDLE.test(request.url())) fetched.push(request.url());

@@ -1,7 +1,7 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadFeedbackSettings } from '../audio/feedbackSettings';
-import { prepareSoundClips } from '../audio/soundClipCache';
+import { prepareSoundClipsWhenIdle } from '../audio/soundClipCache';
 import { setResponseCache } from '../index/pokeApi';
 import { createResponseCache } from '../index/responseCache';
 import { keyValueCacheStore } from '../platform/keyValueStore';
@@ -10,9 +10,9 @@ import { LanguageProvider } from '../i18n/LanguageProvider';
 import { RootNavigator } from './RootNavigator';
 import { UpdatePrompt } from './UpdatePrompt';
 
-// The sound effects are computed once, before the first screen is drawn, so
-// that opening the game never waits for them.
-prepareSoundClips();
+// The sound effects are computed once, in idle moments after start-up, so that
+// neither the first screen nor opening the game waits for them.
+prepareSoundClipsWhenIdle();
 // The parents' sound and vibration switches, read once; until they land both are on.
 void loadFeedbackSettings();
 

@@ -1,11 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { whenIdle } from '../platform/idle';
 
 import { useTranslation } from '../i18n/LanguageProvider';
 import { createChunk, lazyRoute } from './lazyRoute';
 import { LINKING, handleStackChange, tabTitleKey } from './linking';
 import { usePressShield } from './usePressShield';
-import type { RootStackParamList } from '../navigation/routes';
+import type { RootScreenProps, RootStackParamList } from '../navigation/routes';
 import { WelcomeScreen } from './WelcomeScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -24,14 +27,7 @@ const requireHome = () => (require('../index/HomeScreen') as typeof import('../i
 // page shows while it loads anyway. The phones' bundles keep them inline.
 const detailScreen = createChunk(() => import('../index/DetailScreen'));
 const settingsScreen = createChunk(() => import('./SettingsScreen'));
-const DetailRoute = lazyRoute(detailScreen, (screen) => screen.DetailScreen);
 const SettingsRoute = lazyRoute(settingsScreen, (screen) => screen.SettingsScreen);
-// Safari has no idle callback; a short wait lets the index's first requests go first.
-const IDLE_FALLBACK_MS = 300;
-const whenIdle = (task: () => void) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, IDLE_FALLBACK_MS);
-};
 let laterScreensAsked = false;
 const loadHome = () => {
   if (!laterScreensAsked) {
@@ -46,16 +42,27 @@ const loadHome = () => {
 
 // The game half (the run, its scene, the results and help) is not needed
 // before a species is chosen, so the browser downloads it as a bundle of its
-// own, fetched as soon as a detail screen opens: by the time "Play" is
-// pressed it is in. The phones' bundles keep it inline.
+// own, fetched once a detail screen shows its species and the page has
+// settled: by the time "Play" is pressed it is in, and meanwhile its download
+// and start (some 320 kB) leave the connection and the thread to the species'
+// own requests and artwork. The phones' bundles keep it inline.
+const PREFETCH_SETTLE_MS = 1000;
 const playScreens = createChunk(() => import('./playScreens'));
 const GameRoute = lazyRoute(playScreens, (screens) => screens.GameScreen);
 const GameOverRoute = lazyRoute(playScreens, (screens) => screens.GameOverScreen);
 const HelpRoute = lazyRoute(playScreens, (screens) => screens.HelpScreen);
-const loadDetail = () => {
-  playScreens.prefetch();
-  return DetailRoute;
+const prefetchPlayScreens = () => {
+  whenIdle(playScreens.prefetch, { delayMs: PREFETCH_SETTLE_MS });
 };
+// The species' page tells when its species is on screen, which starts the game
+// half's fetch; the wrapper is made once, so the page is never mounted anew.
+let detailWithPrefetch: ComponentType<RootScreenProps<'Detail'>> | undefined;
+const DetailRoute = lazyRoute(detailScreen, ({ DetailScreen }) => {
+  detailWithPrefetch ??= function DetailWithPrefetch(props: RootScreenProps<'Detail'>) {
+    return <DetailScreen {...props} onContentShown={prefetchPlayScreens} />;
+  };
+  return detailWithPrefetch;
+});
 
 /**
  * The screen stack. It is not saved: every launch starts on the welcome screen.
@@ -76,7 +83,7 @@ export function RootNavigator() {
       <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }} screenListeners={screenListeners}>
         <Stack.Screen name="Welcome" component={WelcomeScreen} />
         <Stack.Screen name="Home" getComponent={loadHome} />
-        <Stack.Screen name="Detail" getComponent={loadDetail} />
+        <Stack.Screen name="Detail" component={DetailRoute} />
         <Stack.Screen name="Game" component={GameRoute} />
         <Stack.Screen name="GameOver" component={GameOverRoute} />
         <Stack.Screen name="Help" component={HelpRoute} />

@@ -1,22 +1,39 @@
-import { synthesizeSoundClips } from './soundClips';
+import { whenIdle } from '../platform/idle';
+import { SOUND_CLIPS, synthesizeSoundClip } from './soundClips';
 
 // The synthesized clips, apart from the sound bank, so that the app's start can
 // make them without loading the audio player's library: in the browser that
 // library then comes with the game, in the bundle fetched later.
 
-let clipTexts: string[] | null = null;
+const clipTexts: (string | null)[] = SOUND_CLIPS.map(() => null);
 
-/**
- * Synthesizes the ten clips, the costliest step of start-up. Call once when the app
- * starts, before the first screen, so that no screen pays for it; later calls
- * do nothing. The clips live as long as the app.
- */
-export function prepareSoundClips(): void {
-  if (clipTexts === null) clipTexts = synthesizeSoundClips();
+function prepareClip(k: number): string {
+  return (clipTexts[k] ??= synthesizeSoundClip(SOUND_CLIPS[k]));
 }
 
-/** The clips' Base64 WAV texts in the bank's order, synthesized now if start-up has not yet. */
+/** Synthesizes every clip not made yet, at once. The clips live as long as the app. */
+export function prepareSoundClips(): void {
+  for (let k = 0; k < SOUND_CLIPS.length; k++) prepareClip(k);
+}
+
+/**
+ * Synthesizes the clips in the background, one per idle moment. All ten in one go
+ * took a slow phone 70 to 110 ms before its first screen; one clip is a few
+ * milliseconds, which holds up no tap and no frame, and the last is long made when
+ * a game opens. A load that comes sooner makes the rest itself.
+ */
+export function prepareSoundClipsWhenIdle(): void {
+  const next = (k: number) => {
+    if (k >= SOUND_CLIPS.length) return;
+    whenIdle(() => {
+      prepareClip(k);
+      next(k + 1);
+    });
+  };
+  next(0);
+}
+
+/** The clips' Base64 WAV texts in the bank's order, any not made yet synthesized now. */
 export function preparedClipTexts(): string[] {
-  prepareSoundClips();
-  return clipTexts as string[];
+  return SOUND_CLIPS.map((_, k) => prepareClip(k));
 }

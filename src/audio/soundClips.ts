@@ -1,6 +1,6 @@
 import { synthesizeWavBase64, type SampleFn } from './synthesizeWav';
 
-// The app ships no sound files: each effect is computed at start-up from the
+// The app ships no sound files: each effect is computed after start-up from the
 // sample functions below. Pure on purpose, so the benchmark and the tests run
 // them in plain Node.
 
@@ -124,9 +124,12 @@ export const SOUND_CLIPS: readonly SoundClip[] = [
   { name: 'rankReveal', durationMs: 360, volume: 0.8, sampleFn: rankReveal },
 ];
 
+/** The Base64 WAV text of one clip. */
+export function synthesizeSoundClip({ durationMs, sampleFn }: SoundClip): string {
+  return synthesizeWavBase64({ sampleRate: SAMPLE_RATE, durationMs, sampleFn });
+}
+
 /** The Base64 WAV text of every clip, in the bank's order. */
 export function synthesizeSoundClips(): string[] {
-  return SOUND_CLIPS.map(({ durationMs, sampleFn }) =>
-    synthesizeWavBase64({ sampleRate: SAMPLE_RATE, durationMs, sampleFn }),
-  );
+  return SOUND_CLIPS.map(synthesizeSoundClip);
 }

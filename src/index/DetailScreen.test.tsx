@@ -21,13 +21,13 @@ afterEach(() => {
   global.fetch = realFetch;
 });
 
-function renderDetail(nameOrId: string) {
+function renderDetail(nameOrId: string, onContentShown?: () => void) {
   const navigation = fakeNavigation();
   const props = {
     navigation,
     route: { key: 'Detail-1', name: 'Detail', params: { nameOrId } },
   } as unknown as RootScreenProps<'Detail'>;
-  return { navigation, ...renderScreen(<DetailScreen {...props} />) };
+  return { navigation, ...renderScreen(<DetailScreen {...props} onContentShown={onContentShown} />) };
 }
 
 const card = (name: RegExp) => screen.getByRole('button', { name });
@@ -56,6 +56,18 @@ describe('DetailScreen', () => {
       // The artwork the document names; the mirror behind the fake fetch serves it itself.
       spriteUrl: 'https://pokeapi.co/PokeAPI/sprites/master/sprites/pokemon/other/official-artwork/25.png',
     });
+  });
+
+  it('tells once a species is on screen, and not while it loads or for an error', async () => {
+    installMirrorFetch();
+    const shown = jest.fn();
+    const first = renderDetail('missingno', shown);
+    expect(await screen.findByText('Pokémon not found. Check the name or number.')).toBeTruthy();
+    first.unmount();
+    renderDetail('pikachu', shown);
+    expect(shown).not.toHaveBeenCalled();
+    expect(await screen.findByRole('header', { name: 'Pikachu' })).toBeTruthy();
+    expect(shown).toHaveBeenCalledTimes(1);
   });
 
   it('loads a tapped stage into the same screen and moves the highlight', async () => {

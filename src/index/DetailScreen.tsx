@@ -30,7 +30,10 @@ import { StatBar } from './StatBar';
 import { TypeBadge } from './TypeBadge';
 import { useSpeciesBests } from './useSpeciesBests';
 
-type Props = RootScreenProps<'Detail'>;
+type Props = RootScreenProps<'Detail'> & {
+  /** Called whenever a species' page is on screen, for work that waits until then. */
+  onContentShown?: () => void;
+};
 
 const HERO_BOTTOM = '#2B2B2B';
 const SAD_FACE_GREY = '#CCCCCC';
@@ -43,7 +46,7 @@ const HERO_BACK_SIZE = 28;
 type LoadRequest = { nameOrId: string; locale: Locale };
 type LoadOutcome = { request: LoadRequest; detail?: SpeciesDetail; error?: DetailError };
 
-export function DetailScreen({ route, navigation }: Props) {
+export function DetailScreen({ route, navigation, onContentShown }: Props) {
   const { nameOrId } = route.params;
   const { t, tDynamic, locale } = useTranslation();
   const insets = useSafeAreaInsets();
@@ -92,6 +95,11 @@ export function DetailScreen({ route, navigation }: Props) {
       stop();
     };
   }, [request]);
+
+  const contentShown = !loading && outcome?.detail !== undefined;
+  useEffect(() => {
+    if (contentShown) onContentShown?.();
+  }, [contentShown, onContentShown]);
 
   // A new request object even for the species on screen, so tapping it reloads it.
   const handleSelectStage = useCallback((slug: string) => setRequest({ nameOrId: slug, locale }), [locale]);

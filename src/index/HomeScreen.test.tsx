@@ -48,6 +48,11 @@ const chip = (name: string) => screen.getByRole('radio', { name });
 const cells = () => screen.getAllByRole('button', { name: /^#\d{3} / }).map((cell) => cell.props.accessibilityLabel as string);
 const typeRequests = (calls: string[]) => calls.filter((url) => url.includes('/type/'));
 
+/** Lets the page settle: the loads it holds back start after a second and an idle moment. */
+const settle = () => act(async () => {
+  jest.advanceTimersByTime(3000);
+});
+
 const search = () => screen.getByPlaceholderText(/^(Name or number|Name oder Nummer)/);
 
 describe('HomeScreen', () => {
@@ -153,20 +158,37 @@ describe('HomeScreen', () => {
     expect(alert).toHaveBeenCalledWith('Hoppla!', 'Die Pokémon-Liste konnte nicht geladen werden.');
   });
 
-  it('opened beneath another screen, draws its grid only once it is first shown', async () => {
+  it('opened beneath another screen, loads its list once the page has settled and draws only once first shown', async () => {
     const { calls } = installMirrorFetch();
     const navigation = fakeNavigation();
     navigation.isFocused.mockReturnValue(false);
     const props = { navigation, route: { key: 'Home-1', name: 'Home' } } as unknown as RootScreenProps<'Home'>;
     renderScreen(<HomeScreen {...props} />);
+    await act(async () => {});
+    expect(calls).toEqual([]); // the page on show asks first
+    await settle();
     await waitFor(() => expect(calls.some((url) => url.includes('graphql'))).toBe(true));
     await act(async () => {});
     expect(screen.queryByText('Bulbasaur')).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'All' })).toBeNull(); // nor the header with its chips
 
     const [event, onFocus] = navigation.addListener.mock.calls.at(-1) as unknown as [string, () => void];
     expect(event).toBe('focus');
     act(() => onFocus());
     expect(await screen.findByText('Bulbasaur')).toBeTruthy();
+    expect(chip('All')).toBeChecked();
+  });
+
+  it('opened beneath another screen and shown before the page settled, loads its list at once', async () => {
+    const { calls } = installMirrorFetch();
+    const navigation = fakeNavigation();
+    navigation.isFocused.mockReturnValue(false);
+    const props = { navigation, route: { key: 'Home-1', name: 'Home' } } as unknown as RootScreenProps<'Home'>;
+    renderScreen(<HomeScreen {...props} />);
+    const [, onFocus] = navigation.addListener.mock.calls.at(-1) as unknown as [string, () => void];
+    act(() => onFocus());
+    expect(await screen.findByText('Bulbasaur')).toBeTruthy();
+    expect(calls.filter((url) => url.includes('/pokemon?'))).toHaveLength(1);
   });
 
   it('keeps formatted slugs without an error when the names cannot be loaded', async () => {
@@ -283,6 +305,8 @@ describe('HomeScreen', () => {
       const { calls } = installMirrorFetch();
       const { navigation } = renderHomeWithParams();
       await screen.findByText('Bulbasaur');
+      expect(typeRequests(calls)).toHaveLength(0); // the first screen's artwork goes first
+      await settle();
       await waitFor(() => expect(typeRequests(calls)).toHaveLength(18));
       expect(chip('All')).toBeChecked();
 
@@ -349,6 +373,7 @@ describe('HomeScreen', () => {
       installMirrorFetch((url) => (url.includes('/type/') ? new Promise<FakeAnswer>((resolve) => held.push(resolve)) : undefined));
       renderHomeWithParams();
       expect(await screen.findByText('Bulbasaur')).toBeTruthy();
+      await settle();
       await waitFor(() => expect(held).toHaveLength(18));
       expect(screen.getByLabelText('Loading types...')).toBeTruthy();
 
@@ -363,6 +388,16 @@ describe('HomeScreen', () => {
       expect(screen.queryByLabelText('Loading types...')).toBeNull();
     });
 
+    it('loads the types at once for a chip tapped before the page settled', async () => {
+      const { calls } = installMirrorFetch();
+      renderHomeWithParams();
+      await screen.findByText('Bulbasaur');
+      fireEvent.press(chip('Fire'));
+      expect(await screen.findByText('Charmander')).toBeTruthy();
+      expect(screen.queryByText('Bulbasaur')).toBeNull();
+      expect(typeRequests(calls)).toHaveLength(18);
+    });
+
     it('tells a failed load at a chip press, keeps the grid whole, and filters after a retry', async () => {
       let failing = true;
       const { calls } = installMirrorFetch((url) =>
@@ -370,6 +405,7 @@ describe('HomeScreen', () => {
       );
       renderHomeWithParams();
       await screen.findByText('Bulbasaur');
+      await settle();
       await waitFor(() => expect(screen.queryByLabelText('Loading types...')).toBeNull());
       expect(screen.queryByRole('alert')).toBeNull(); // nothing to say until a type is wanted
 

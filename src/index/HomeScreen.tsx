@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation, type Translation } from '../i18n/LanguageProvider';
 import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
+import { whenIdle } from '../platform/idle';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { useContrast } from '../theme/useContrast';
 import { HomeHeader } from './HomeHeader';
@@ -58,6 +59,9 @@ const WINDOW_SCREENS = 5;
 // fills the window below it, not the whole window: a row fewer to build when the screen opens and
 // at every chosen type, and never a blank row, since the header is never shorter than this.
 const HEADER_MIN_HEIGHT = 170;
+// Loads the first screen does not need wait for the page to settle: this long, then an
+// idle moment. On a slow connection they would otherwise share it with what is shown.
+const SETTLE_MS = 1000;
 
 export function HomeScreen({ navigation, route }: Props) {
   const { t, tDynamic, locale } = useTranslation();
@@ -70,10 +74,15 @@ export function HomeScreen({ navigation, route }: Props) {
   const [names, setNames] = useState<SpeciesNames>(NO_NAMES);
   const [loadFailed, setLoadFailed] = useState(false);
   // Opened beneath another screen (an address such as /species/pikachu builds
-  // Home under Detail), the grid waits until it is first seen: nobody looks at
-  // it meanwhile, and its first draw would slow the page that is shown.
-  // Once drawn it stays, so the scroll position survives later visits.
+  // Home under Detail), the screen waits until it is first seen before it draws
+  // its header and grid: nobody looks at them meanwhile, and their first draw
+  // (the chips measure themselves too) would slow the page that is shown.
+  // Once drawn they stay, so the scroll position survives later visits.
   const [gridWanted, setGridWanted] = useState(() => navigation.isFocused());
+  // Beneath another screen the list itself waits, until first seen or the page has settled,
+  // so that the requests of the page on show go first.
+  const [settledBeneath, setSettledBeneath] = useState(false);
+  const listWanted = gridWanted || settledBeneath;
   // Each try of the list load; the retry button starts the next one.
   const [attempt, setAttempt] = useState(0);
   // Bumped when a background refresh stored a changed answer, so the names are read again.
@@ -90,8 +99,12 @@ export function HomeScreen({ navigation, route }: Props) {
     setSeenRouteType(routeType);
     setRequestedType(routeType);
   }
-  // Loaded behind the grid once its list is in, or at once when a type is already chosen.
-  const types = useTypeMembers(list.length > 0 || requestedType !== undefined);
+  // The types' 18 documents (some 200 kB) load behind the grid once the page has settled
+  // after its list, so the first screen of artwork has the connection to itself; a type
+  // chosen by a chip or the address wants them at once.
+  const listIn = list.length > 0;
+  const [typesDue, setTypesDue] = useState(false);
+  const types = useTypeMembers(typesDue || requestedType !== undefined);
   // A type that can't be applied (its members failed to load) leaves the grid whole.
   const chosenType = types.status === 'failed' ? undefined : requestedType;
   const members = types.status === 'ready' ? types.members : undefined;
@@ -133,6 +146,7 @@ export function HomeScreen({ navigation, route }: Props) {
   );
 
   useEffect(() => {
+    if (!listWanted) return;
     let open = true; // a list that lands after the screen closed is dropped; its alert still shows
     getPokemonList(LIST_SIZE, 0).then(
       async (result) => {
@@ -160,7 +174,17 @@ export function HomeScreen({ navigation, route }: Props) {
     return () => {
       open = false;
     };
-  }, [attempt, askNames, showNames]);
+  }, [attempt, askNames, showNames, listWanted]);
+
+  useEffect(() => {
+    if (listWanted) return;
+    return whenIdle(() => setSettledBeneath(true), { delayMs: SETTLE_MS });
+  }, [listWanted]);
+
+  useEffect(() => {
+    if (typesDue || !listIn) return;
+    return whenIdle(() => setTypesDue(true), { delayMs: SETTLE_MS });
+  }, [typesDue, listIn]);
 
   // A refreshed answer replaces the one on screen in place: the grid, its scroll
   // position and the query stay, and nothing that did not change is set again.
@@ -287,6 +311,8 @@ export function HomeScreen({ navigation, route }: Props) {
   // so the list, which compares its props, skips them.
   const gridStyle = useMemo(() => [styles.grid, { paddingBottom: insets.bottom + 16 }], [insets.bottom]);
 
+  if (!gridWanted) return <View style={styles.root} />;
+
   let body;
   if (loading || typesPending) {
     const label = loading ? t('home.loading') : t('home.typesLoading');
@@ -347,8 +373,6 @@ export function HomeScreen({ navigation, route }: Props) {
         {searchApiButton}
       </View>
     );
-  } else if (!gridWanted) {
-    body = null;
   } else {
     body = (
       <FlatList

@@ -11,9 +11,9 @@ export type TypeMembersState =
 type Outcome = { load: number; members?: TypeMembers };
 
 /**
- * The members of every type, loaded once `wanted` turns true (after the grid's
- * list, or at once for an address that names a type), so the grid never waits
- * for them. `retry` loads again after a failure; a success stays for the
+ * The members of every type, loaded once `wanted` turns true (behind the grid
+ * once the page has settled, or at once for a chosen type), so the grid never
+ * waits for them. `retry` loads again after a failure; a success stays for the
  * screen's life.
  */
 export function useTypeMembers(wanted: boolean): TypeMembersState & { retry: () => void } {
