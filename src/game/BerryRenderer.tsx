@@ -7,7 +7,6 @@ import { BERRY_COLORS, BERRY_HIGHLIGHT, BERRY_LEAF_COLOR, BERRY_OUTLINE } from '
 
 type Props = { berry: BerryEntry; left: number; bottomOffset: number };
 
-export const BERRY_LAYER = 6;
 const B = BERRY_SIZE;
 const OUTLINE = 2;
 const HIGHLIGHT = 0.28 * B;

@@ -13,23 +13,24 @@ import {
 } from '../run';
 import { useContrast } from '../theme/useContrast';
 import { ArtworkImage } from '../ui/ArtworkImage';
-import { BERRY_LAYER, BerryRenderer } from './BerryRenderer';
-import { BUSH_LAYER, BushRenderer } from './BushRenderer';
-import { CLOUD_LAYER, CloudRenderer } from './CloudRenderer';
+import { BerryRenderer } from './BerryRenderer';
+import { BushRenderer } from './BushRenderer';
+import { CloudRenderer } from './CloudRenderer';
 import type { BerryEntry, ObstacleEntry, PlatformEntry } from './drawnEntries';
-import { FLOWER_LAYER, FlowerRenderer } from './FlowerRenderer';
+import { DRAW_ORDER } from './drawOrder';
+import { FlowerRenderer } from './FlowerRenderer';
 import { HeartFxRenderer } from './HeartFxRenderer';
 import type { LevelTheme } from './levelThemes';
-import { OBSTACLE_LAYER, ObstacleRenderer } from './ObstacleRenderer';
+import { ObstacleRenderer } from './ObstacleRenderer';
 import { ParticleLayer } from './ParticleLayer';
-import { MARK_LAYER, PlatformRenderer, SLAB_LAYER } from './PlatformRenderer';
+import { PlatformRenderer } from './PlatformRenderer';
 import { obstacleRim, type ObstacleRim } from './sceneContrast';
 import type { Bush, Cloud, Flower, Tree } from './scenery';
 import type { SceneHandle } from './sceneHandle';
 import { ScrollingGroup } from './ScrollingGroup';
 import { mirrorToScaleX } from '../art/spriteFacing';
 import { StarsLayer } from './StarsLayer';
-import { TREE_LAYER, TreeRenderer } from './TreeRenderer';
+import { TreeRenderer } from './TreeRenderer';
 import { useClouds } from './useClouds';
 import { useHeartFx } from './useHeartFx';
 import { useParticles } from './useParticles';
@@ -67,7 +68,6 @@ type Props = {
   onTap: () => void;
 };
 
-const RUNNER_LAYER = 10;
 // React Native Web holds a press back 50 ms before reporting it, and drops a
 // tap shorter than that; a jump must answer the finger at once. (Phones report
 // a Pressable's press-in without delay.)
@@ -184,7 +184,7 @@ const SceneryLayers = memo(function SceneryLayers({ scene, theme, width, groundY
 
 const Trees = memo(function Trees({ trees, group }: { trees: readonly Tree[]; group: SceneryGroup<Tree> }) {
   return (
-    <ScrollingGroup scroll={group.scroll} layer={TREE_LAYER}>
+    <ScrollingGroup scroll={group.scroll} layer={DRAW_ORDER.trees}>
       {trees.map((tree) => {
         const left = group.lefts.get(tree.id);
         return left !== undefined && <TreeRenderer key={tree.id} tree={tree} left={left} />;
@@ -197,7 +197,7 @@ type GroundGroupProps<T extends { id: number; x: number }> = { group: SceneryGro
 
 const Bushes = memo(function Bushes({ bushes, group, bottomOffset }: GroundGroupProps<Bush> & { bushes: readonly Bush[] }) {
   return (
-    <ScrollingGroup scroll={group.scroll} layer={BUSH_LAYER}>
+    <ScrollingGroup scroll={group.scroll} layer={DRAW_ORDER.bushes}>
       {bushes.map((bush) => {
         const left = group.lefts.get(bush.id);
         return left !== undefined && <BushRenderer key={bush.id} bush={bush} left={left} bottomOffset={bottomOffset} />;
@@ -208,7 +208,7 @@ const Bushes = memo(function Bushes({ bushes, group, bottomOffset }: GroundGroup
 
 const Flowers = memo(function Flowers({ flowers, group, bottomOffset }: GroundGroupProps<Flower> & { flowers: readonly Flower[] }) {
   return (
-    <ScrollingGroup scroll={group.scroll} layer={FLOWER_LAYER}>
+    <ScrollingGroup scroll={group.scroll} layer={DRAW_ORDER.flowers}>
       {flowers.map((flower) => {
         const left = group.lefts.get(flower.id);
         return left !== undefined && <FlowerRenderer key={flower.id} flower={flower} left={left} bottomOffset={bottomOffset} />;
@@ -219,7 +219,7 @@ const Flowers = memo(function Flowers({ flowers, group, bottomOffset }: GroundGr
 
 const Clouds = memo(function Clouds({ clouds, group, color }: { clouds: readonly Cloud[]; group: SceneryGroup<Cloud>; color: string }) {
   return (
-    <ScrollingGroup scroll={group.scroll} layer={CLOUD_LAYER}>
+    <ScrollingGroup scroll={group.scroll} layer={DRAW_ORDER.clouds}>
       {clouds.map((cloud) => {
         const left = group.lefts.get(cloud.id);
         return left !== undefined && <CloudRenderer key={cloud.id} cloud={cloud} left={left} color={color} />;
@@ -253,7 +253,7 @@ type GroupProps = { scroll: SharedValue<number>; bottomOffset: number };
 
 const Berries = memo(function Berries({ berries, scroll, bottomOffset }: GroupProps & { berries: readonly Drawn<BerryEntry>[] }) {
   return (
-    <ScrollingGroup scroll={scroll} layer={BERRY_LAYER}>
+    <ScrollingGroup scroll={scroll} layer={DRAW_ORDER.berries}>
       {berries.map(({ entry, left }) => (
         <BerryRenderer key={entry.id} berry={entry} left={left} bottomOffset={bottomOffset} />
       ))}
@@ -273,10 +273,10 @@ const Platforms = memo(function Platforms({
   );
   return (
     <>
-      <ScrollingGroup scroll={scroll} layer={MARK_LAYER}>
+      <ScrollingGroup scroll={scroll} layer={DRAW_ORDER.marks}>
         {platforms.filter(({ entry }) => entry.kind === 'marca').map(draw)}
       </ScrollingGroup>
-      <ScrollingGroup scroll={scroll} layer={SLAB_LAYER}>
+      <ScrollingGroup scroll={scroll} layer={DRAW_ORDER.slabs}>
         {platforms.filter(({ entry }) => entry.kind !== 'marca').map(draw)}
       </ScrollingGroup>
     </>
@@ -291,7 +291,7 @@ const Obstacles = memo(function Obstacles({
   rim,
 }: GroupProps & { obstacles: readonly Drawn<ObstacleEntry>[]; variants: LevelTheme['obstacleVariants']; rim: ObstacleRim }) {
   return (
-    <ScrollingGroup scroll={scroll} layer={OBSTACLE_LAYER}>
+    <ScrollingGroup scroll={scroll} layer={DRAW_ORDER.obstacles}>
       {obstacles.map(({ entry, left }) => (
         <ObstacleRenderer key={entry.id} obstacle={entry} left={left} bottomOffset={bottomOffset} variants={variants} rim={rim} />
       ))}
@@ -367,8 +367,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     borderTopWidth: GROUND_LINE,
-    zIndex: 0,
+    zIndex: DRAW_ORDER.ground,
   },
-  runner: { position: 'absolute', width: PLAYER_SIZE, height: PLAYER_SIZE, zIndex: RUNNER_LAYER },
+  runner: { position: 'absolute', width: PLAYER_SIZE, height: PLAYER_SIZE, zIndex: DRAW_ORDER.runner },
   sprite: { width: PLAYER_SIZE, height: PLAYER_SIZE },
 });

@@ -2,6 +2,7 @@ import { memo, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
+import { DRAW_ORDER } from './drawOrder';
 import type { ParticleAnims, ParticleEntry } from './useParticles';
 
 type Props = {
@@ -11,7 +12,7 @@ type Props = {
   color: string;
 };
 
-const LAYER = 8;
+const LAYER = DRAW_ORDER.dust;
 
 /** The dust of the play area: one circle per published particle that still has its shared values. */
 export function ParticleLayer({ particles, animsRef, bottomOffset, color }: Props) {

@@ -1,6 +1,7 @@
 import { memo, useLayoutEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DRAW_ORDER } from './drawOrder';
 import type { ParticleAnims, ParticleEntry } from './useParticles';
 
 // The dust in the browser. Each dot follows its three shared values by
@@ -18,7 +19,7 @@ type Props = {
   color: string;
 };
 
-const LAYER = 8;
+const LAYER = DRAW_ORDER.dust;
 // Listener ids of a shared value are its own; these start far above the small
 // counters that Reanimated's own listeners use.
 let nextListenerId = 2 ** 30;
