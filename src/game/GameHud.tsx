@@ -148,7 +148,7 @@ function WebScore({ score, halo }: ScoreProps) {
       score.subscribe(() => {
         const node = text.current as unknown as HTMLElement | null;
         if (node === null) return;
-        const shown = String(score.get());
+        const shown = String(score.getSnapshot());
         const digits = node.firstChild;
         if (digits !== null && digits.nodeType === TEXT_NODE && digits.nextSibling === null) digits.nodeValue = shown;
         else node.textContent = shown;
@@ -158,7 +158,7 @@ function WebScore({ score, halo }: ScoreProps) {
   return (
     <View style={styles.webScoreSlot}>
       <Text ref={text} style={[styles.score, styles.webScore, halo]} testID="hud-score">
-        {score.get()}
+        {score.getSnapshot()}
       </Text>
     </View>
   );
