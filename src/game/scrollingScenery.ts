@@ -18,8 +18,6 @@ export type ScrollingKind<T extends { id: number; x: number }, Scroll extends { 
   travelled: number;
 };
 
-const NO_ANIMS = new Map<number, { value: number }>();
-
 export function scrollingKind<T extends { id: number; x: number }, Scroll extends { value: number }>(
   scroll: Scroll,
 ): ScrollingKind<T, Scroll> {
@@ -35,7 +33,7 @@ export function scrollKind<T extends { id: number; x: number }>(
 ): boolean {
   kind.travelled += distance;
   kind.scroll.value = kind.travelled;
-  const removed = moveAndDespawn(kind.items, NO_ANIMS, distance, widthOf, margin);
+  const removed = moveAndDespawn(kind.items, distance, widthOf, margin);
   if (removed && kind.lefts.size > kind.items.length) {
     const kept = new Set(kind.items.map((item) => item.id));
     for (const id of kind.lefts.keys()) if (!kept.has(id)) kind.lefts.delete(id);
