@@ -6,7 +6,7 @@ import { PALETTE } from '../theme/palette';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { DRAW_ORDER } from './drawOrder';
 import { heartFxStyle } from './heartFx';
-import type { HeartFxEntry } from './useHeartFx';
+import type { HeartFxEntry } from './heartFxStore';
 
 type Props = { heart: HeartFxEntry; progress: SharedValue<number> };
 

@@ -32,9 +32,10 @@ import type { Bush, Cloud, Flower, Tree } from './scenery';
 import { ScrollingGroup } from './ScrollingGroup';
 import { StarsLayer } from './StarsLayer';
 import { TreeRenderer } from './TreeRenderer';
-import type { HeartFxEntry } from './useHeartFx';
-import { useParticles } from './useParticles';
+import { createDustStore } from './dustStore';
+import type { HeartFxEntry } from './heartFxStore';
 import { useStars } from './useStars';
+import { useStore } from './useStore';
 
 type Props = {
   /** Zero-based level; past the last theme it shows the last. */
@@ -134,18 +135,17 @@ export function SceneGallery({ level, transition }: Props) {
   const { groundY } = scene;
   const bottomOffset = height - groundY;
   const stars = useStars(width, groundY, theme.showStars, STARS_RANDOM);
-  const [dustRandom] = useState(fixedRandom);
-  const dust = useParticles(dustRandom);
+  const [dust] = useState(() => createDustStore(makeMutable, fixedRandom()));
+  const particles = useStore(dust);
   const [still] = useState(() => makeMutable(0));
   const [hearts] = useState(() => HEARTS.map((held) => ({ ...held, progress: makeMutable(held.progress) })));
 
-  const { spawnBurst, update, reset } = dust;
   useEffect(() => {
     // The burst of a hit, from the runner's middle, as the game's frame raises it.
-    reset();
-    spawnBurst(playerLeftX(width) + PLAYER_SIZE / 2, PLAYER_SIZE * 0.3, DUST_PARTICLES_ON_HIT, 1.6);
-    update(DUST_FLIGHT_S);
-  }, [width, spawnBurst, update, reset]);
+    dust.reset();
+    dust.spawnBurst(playerLeftX(width) + PLAYER_SIZE / 2, PLAYER_SIZE * 0.3, DUST_PARTICLES_ON_HIT, 1.6);
+    dust.advance(DUST_FLIGHT_S);
+  }, [width, dust]);
 
   return (
     <View style={[styles.root, { backgroundColor: theme.skyBackground }]}>
@@ -199,7 +199,7 @@ export function SceneGallery({ level, transition }: Props) {
             />
           ))}
         </ScrollingGroup>
-        <ParticleLayer particles={dust.particles} animsRef={dust.animsRef} bottomOffset={bottomOffset} color={theme.dustColor} />
+        <ParticleLayer particles={particles} bottomOffset={bottomOffset} color={theme.dustColor} />
         {hearts.map(({ heart, progress, shift }) => (
           <View key={heart.id} style={[styles.heartSlot, { left: shift * width, width }]}>
             <HeartFxRenderer heart={heart} progress={progress} />

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
-import { useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { makeMutable, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import { useTranslation } from '../i18n/LanguageProvider';
 import type { GameOverParams, GameParams } from '../navigation/routes';
@@ -16,8 +16,6 @@ import { vibrateOnHit, vibrateOnReward } from '../audio/haptics';
 import {
   BASE_SPEED,
   COUNTDOWN_STEP_MS,
-  DUST_PARTICLES_ON_HIT,
-  DUST_PARTICLES_ON_LAND,
   INVULNERABILITY_BLINK_FREQUENCY,
   MAX_DT,
   STARTING_LIVES,
@@ -26,24 +24,21 @@ import {
   WALK_TILT_PHASE_OFFSET,
   applyJump,
   createInitialState,
-  floorBaseY,
   pauseGame,
   placeUpperFloor,
   resetForLevelRise,
   resumeGame,
   startGame,
   stepGame,
-  type Berry,
   type GameLayout,
-  type Obstacle,
-  type Platform,
 } from '../run';
 import { announce } from '../platform/announce';
 import { useFrameLoop } from '../ui/useFrameLoop';
 import { useTimers } from '../ui/useTimers';
 import { exposeRunForBench } from './benchHook';
-import type { BerryEntry, ObstacleEntry, PlatformEntry } from './drawnEntries';
-import { HIT_DUST_SPREAD, frameEvents, type Remembered } from './frameEvents';
+import { frameEvents, type Remembered } from './frameEvents';
+import { createGameWorld } from './gameWorld';
+import { HEART_FX_MOTION } from './heartFxMotion';
 import { levelNameKey, themeForLevel } from './levelThemes';
 import {
   loadHighScore,
@@ -53,7 +48,6 @@ import {
   saveMirrorPref,
   saveSpeciesBestIfHigher,
 } from '../progress/runStorage';
-import { emptySceneHandle, type SceneHandle } from './sceneHandle';
 import { createScoreStore } from './scoreStore';
 import { shouldMirrorByDefault } from '../art/spriteFacing';
 
@@ -68,6 +62,8 @@ const FRESH: Remembered = { hearts: STARTING_LIVES, level: 0, groundedLastFrame:
 type Options = {
   params: GameParams;
   layout: GameLayout;
+  /** The window's top safe-area inset: the clouds drift below it. */
+  topInset: number;
   /** Called once when a run ends, with everything the results show. */
   onRunEnd: (results: GameOverParams) => void;
 };
@@ -75,15 +71,17 @@ type Options = {
 /**
  * Everything a game screen does, minus the drawing: one run state for the
  * screen's life, reset in place at every start; the phases, the countdown,
- * the frame step and what each frame means for the scene, sounds and haptics.
- * Working values live in refs, so a frame changes React state only when a
- * drawn list, the hearts, the level or the phase change; positions go through
- * shared values and the shown score through its own small store.
+ * the frame step and what each frame means for the drawn world, sounds and
+ * haptics. Working values live in refs, so a frame changes React state only
+ * when the hearts, the level or the phase change; the world's stores
+ * re-render their own layers, positions go through shared values and the
+ * shown score through its own small store.
  */
-export function useGameController({ params, layout, onRunEnd }: Options) {
+export function useGameController({ params, layout, topInset, onRunEnd }: Options) {
   const { pokemonId } = params;
   const { t, tPlural } = useTranslation();
   const [state] = useState(() => createInitialState(layout));
+  const [world] = useState(() => createGameWorld({ makeValue: makeMutable, heartMotion: HEART_FX_MOTION }));
   const [phase, setPhase] = useState<GamePhase>({ phase: 'ready', countdown: null });
   const [hearts, setHearts] = useState(STARTING_LIVES);
   const [shownLevel, setShownLevel] = useState(0);
@@ -91,6 +89,7 @@ export function useGameController({ params, layout, onRunEnd }: Options) {
   const [score] = useState(() => createScoreStore());
 
   const layoutRef = useRef(layout);
+  const viewRef = useRef({ screenWidth: layout.screenWidth, groundY: layout.groundY, topInset });
   const phaseRef = useRef(phase);
   const mirrorRef = useRef(mirror);
   const paramsRef = useRef(params);
@@ -104,6 +103,7 @@ export function useGameController({ params, layout, onRunEnd }: Options) {
   const pauseAfterTransition = useRef(false);
   useLayoutEffect(() => {
     layoutRef.current = layout;
+    viewRef.current = { screenWidth: layout.screenWidth, groundY: layout.groundY, topInset };
     phaseRef.current = phase;
     mirrorRef.current = mirror;
     paramsRef.current = params;
@@ -116,12 +116,11 @@ export function useGameController({ params, layout, onRunEnd }: Options) {
   const opacity = useSharedValue(1);
   const runner = useMemo(() => ({ offset, bob, tilt, opacity }), [offset, bob, tilt, opacity]);
 
-  // Filled in by the play area's layers as they mount (GameScene).
-  const scene = useRef<SceneHandle>(emptySceneHandle());
   const { schedule } = useTimers();
 
   useEffect(() => holdSounds(), []);
   useEffect(() => exposeRunForBench(state), [state]);
+  useEffect(() => () => world.stop(), [world]);
 
   useEffect(() => {
     let open = true; // a read that lands after the screen closed is dropped
@@ -154,43 +153,14 @@ export function useGameController({ params, layout, onRunEnd }: Options) {
     };
   }, [pokemonId]);
 
-  const obstacleEntry = useCallback(
-    (o: Obstacle): ObstacleEntry => ({
-      id: o.id,
-      width: o.width,
-      height: o.height,
-      variant: o.id,
-      baseY: floorBaseY(o.floor, layoutRef.current),
-    }),
-    [],
-  );
-  const berryEntry = useCallback(
-    (b: Berry): BerryEntry => ({ id: b.id, y: floorBaseY(b.floor, layoutRef.current) + b.y }),
-    [],
-  );
-  const platformEntry = useCallback(
-    (p: Platform): PlatformEntry => ({ id: p.id, width: p.width, y: p.y, kind: p.kind }),
-    [],
-  );
-
   // The upper floor's height follows the window: its deck tiles, and a runner
   // standing on one, move to the new height, and everything on it is redrawn
   // there. Before the paint, and before the next frame steps the run.
   useLayoutEffect(() => {
     placeUpperFloor(state, layout);
-    const objects = scene.current.objects;
-    objects?.obstacles.rebuild(state.obstacles, obstacleEntry);
-    objects?.berries.rebuild(state.berries, berryEntry);
-    objects?.platforms.rebuild(state.platforms, platformEntry);
+    world.relayout(state, layout);
     setIfChanged(offset, -state.playerY); // a paused run draws no frame to move the runner
-  }, [layout, state, offset, obstacleEntry, berryEntry, platformEntry]);
-
-  const clearObjects = useCallback(() => {
-    const objects = scene.current.objects;
-    objects?.obstacles.clear();
-    objects?.berries.clear();
-    objects?.platforms.clear();
-  }, []);
+  }, [layout, state, world, offset]);
 
   const finishRun = useCallback(
     (finalScore: number, completed: boolean, levelShown: number) => {
@@ -241,42 +211,20 @@ export function useGameController({ params, layout, onRunEnd }: Options) {
         opacity,
         state.invulnerableFor > 0 ? 0.35 + 0.65 * Math.abs(Math.sin(state.time * INVULNERABILITY_BLINK_FREQUENCY)) : 1,
       );
-      const { objects, dust, clouds, scenery, hearts: heartFx } = scene.current;
-      if (objects !== null) {
-        objects.obstacles.sync(state.obstacles);
-        objects.berries.sync(state.berries);
-        objects.platforms.sync(state.platforms);
-      }
       score.set(Math.floor(state.score));
-
-      if (objects !== null) {
-        objects.obstacles.apply(result.added, result.removed, state.obstacles, obstacleEntry);
-        objects.berries.apply(result.berriesAdded, result.berriesRemoved, state.berries, berryEntry);
-        objects.platforms.apply(result.platformsAdded, result.platformsRemoved, state.platforms, platformEntry);
-      }
 
       const events = frameEvents(state, result, remembered.current, currentLayout.screenWidth);
       remembered.current = events.next;
+      world.advance({ dt, state, result, events, layout: currentLayout, view: viewRef.current });
       if (events.berrySound) playBerrySound();
-      if (events.landingDust) dust?.spawnBurst(events.landingDust.x, events.landingDust.y, DUST_PARTICLES_ON_LAND);
-      dust?.update(dt);
-      clouds?.update(dt, state.speed);
-      scenery?.update(dt, state.speed);
-
-      if (events.heartLost) {
-        const { dust: burst, withEffects } = events.heartLost;
-        dust?.spawnBurst(burst.x, burst.y, DUST_PARTICLES_ON_HIT, HIT_DUST_SPREAD);
-        // The last heart is not said on its own: the results say how the run ended.
-        if (withEffects) {
-          playHeartBreakSound();
-          heartFx?.spawn('lose');
-          vibrateOnHit();
-          announce(tPlural('game.heartLost', state.lives));
-        }
+      // The last heart is not said on its own: the results say how the run ended.
+      if (events.heartLost?.withEffects) {
+        playHeartBreakSound();
+        vibrateOnHit();
+        announce(tPlural('game.heartLost', state.lives));
       }
       if (events.heartGained) {
         playExtraLifeSound();
-        heartFx?.spawn('gain');
         vibrateOnReward();
         announce(tPlural('game.heartGained', state.lives));
       }
@@ -288,7 +236,7 @@ export function useGameController({ params, layout, onRunEnd }: Options) {
       }
       if (events.levelRise) {
         resetForLevelRise(state);
-        clearObjects();
+        world.clearRunObjects();
         // Standing still on the ground: the overlay's runner ends on this one
         // and uncovers it during the countdown, so the two must coincide.
         offset.set(0);
@@ -301,7 +249,7 @@ export function useGameController({ params, layout, onRunEnd }: Options) {
       }
       return true;
     },
-    [state, offset, bob, tilt, opacity, score, obstacleEntry, berryEntry, platformEntry, finishRun, clearObjects, tPlural],
+    [state, world, offset, bob, tilt, opacity, score, finishRun, tPlural],
   );
 
   useFrameLoop(phase.phase === 'playing', handleFrame);
@@ -322,12 +270,7 @@ export function useGameController({ params, layout, onRunEnd }: Options) {
 
   const handleStart = useCallback(() => {
     Object.assign(state, createInitialState(layoutRef.current));
-    clearObjects();
-    const { clouds, scenery, dust, hearts: heartFx } = scene.current;
-    clouds?.reset();
-    scenery?.reset();
-    dust?.reset();
-    heartFx?.reset();
+    world.reset();
     remembered.current = FRESH;
     pauseAfterTransition.current = false;
     setHearts(STARTING_LIVES);
@@ -338,7 +281,7 @@ export function useGameController({ params, layout, onRunEnd }: Options) {
     tilt.set(0);
     opacity.set(1);
     setPhase({ phase: 'ready', countdown: 3 });
-  }, [state, clearObjects, score, offset, bob, tilt, opacity]);
+  }, [state, world, score, offset, bob, tilt, opacity]);
 
   const handleTap = useCallback(() => {
     const before = state.playerVy;
@@ -410,7 +353,7 @@ export function useGameController({ params, layout, onRunEnd }: Options) {
     mirror,
     score,
     runner,
-    scene,
+    world,
     handleStart,
     handleTap,
     handlePause,
