@@ -137,9 +137,10 @@ function NativeScore({ score, halo }: ScoreProps) {
 /**
  * In the browser the score's text node is rewritten in place. A render per
  * change, many times a second, cost more main-thread time than the whole frame
- * step; the text a later render would write is the same number. The slot
- * around it has a fixed size and contains its layout, so the new digits are
- * laid out alone instead of the whole screen.
+ * step; the text a later render would write is the same number. The text
+ * fills a slot of fixed size and contains its own layout and paint (CSS
+ * `contain: strict`), so the new digits are laid out alone instead of the
+ * whole screen.
  */
 function WebScore({ score, halo }: ScoreProps) {
   const text = useRef<Text>(null);
