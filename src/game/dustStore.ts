@@ -1,7 +1,7 @@
 import { burstParticles, particleOpacity, updateParticles, type Particle, type ParticleSink } from './particles';
 import type { Random } from './scenery';
 import type { Cell, Placed } from './scrollGroup';
-import { createPublisher, type Store } from './store';
+import { AT_ONCE, createPublisher, type Deferral, type Store } from './store';
 
 export type ParticleEntry = { id: number; size: number };
 
@@ -28,8 +28,12 @@ export type DustStore<V extends Cell> = Store<readonly DrawnParticle<V>[]> & {
  * particles of one burst die a frame or two apart, and a publish per death
  * cost a React commit each: six after every landing, twelve after every hit.
  */
-export function createDustStore<V extends Cell>(makeValue: (initial: number) => V, random: Random): DustStore<V> {
-  const { subscribe, getSnapshot, publish } = createPublisher<readonly DrawnParticle<V>[]>([]);
+export function createDustStore<V extends Cell>(
+  makeValue: (initial: number) => V,
+  random: Random,
+  defer: Deferral = AT_ONCE,
+): DustStore<V> {
+  const { subscribe, getSnapshot, publish } = createPublisher<readonly DrawnParticle<V>[]>([], defer);
   let working: Particle[] = [];
   const drawn = new Map<number, DrawnParticle<V>>();
   // Ids still drawn (hidden) after their particle's life ran out.

@@ -16,6 +16,7 @@ import { createRunObjectStore } from './runObjectStore';
 import type { Random } from './scenery';
 import { BUSHES, CLOUDS, FLOWERS, TREES, createSceneryStore, type IdCounter, type SceneryView } from './sceneryStore';
 import type { Cell } from './scrollGroup';
+import { AT_ONCE, type Deferral } from './store';
 
 // Everything the play area draws that changes while a run plays, as small
 // stores that the game screen owns and its layers read: the scenery kinds,
@@ -30,6 +31,8 @@ export type WorldDeps<V extends Cell> = {
   heartMotion: HeartFxMotion<V>;
   /** Uniform in [0, 1), for the scenery and the dust; never the run's seeded one. */
   random?: Random;
+  /** When the layers hear of a new list; at once unless given (the app's is afterFrame). */
+  defer?: Deferral;
 };
 
 /** What one frame hands the world, after the run's step. */
@@ -44,18 +47,18 @@ export type WorldFrame = {
 
 export type GameWorld<V extends Cell> = ReturnType<typeof createGameWorld<V>>;
 
-export function createGameWorld<V extends Cell>({ makeValue, heartMotion, random = Math.random }: WorldDeps<V>) {
+export function createGameWorld<V extends Cell>({ makeValue, heartMotion, random = Math.random, defer = AT_ONCE }: WorldDeps<V>) {
   const sceneryIds: IdCounter = { next: 1 };
   const world = {
-    trees: createSceneryStore(TREES, sceneryIds, makeValue(0), random),
-    bushes: createSceneryStore(BUSHES, sceneryIds, makeValue(0), random),
-    flowers: createSceneryStore(FLOWERS, sceneryIds, makeValue(0), random),
-    clouds: createSceneryStore(CLOUDS, { next: 1 }, makeValue(0), random),
-    obstacles: createRunObjectStore<V, Obstacle, ObstacleEntry>(obstacleEntry, makeValue(0)),
-    berries: createRunObjectStore<V, Berry, BerryEntry>(berryEntry, makeValue(0)),
-    platforms: createRunObjectStore<V, Platform, PlatformEntry>(platformEntry, makeValue(0)),
-    dust: createDustStore(makeValue, random),
-    hearts: createHeartFxStore(makeValue, heartMotion),
+    trees: createSceneryStore(TREES, sceneryIds, makeValue(0), random, defer),
+    bushes: createSceneryStore(BUSHES, sceneryIds, makeValue(0), random, defer),
+    flowers: createSceneryStore(FLOWERS, sceneryIds, makeValue(0), random, defer),
+    clouds: createSceneryStore(CLOUDS, { next: 1 }, makeValue(0), random, defer),
+    obstacles: createRunObjectStore<V, Obstacle, ObstacleEntry>(obstacleEntry, makeValue(0), defer),
+    berries: createRunObjectStore<V, Berry, BerryEntry>(berryEntry, makeValue(0), defer),
+    platforms: createRunObjectStore<V, Platform, PlatformEntry>(platformEntry, makeValue(0), defer),
+    dust: createDustStore(makeValue, random, defer),
+    hearts: createHeartFxStore(makeValue, heartMotion, defer),
   };
   const { trees, bushes, flowers, clouds, obstacles, berries, platforms, dust, hearts } = world;
 

@@ -1,6 +1,6 @@
 import { heartFxType, type HeartFxType } from './heartFx';
 import type { Cell, Placed } from './scrollGroup';
-import { createPublisher, type Store } from './store';
+import { AT_ONCE, createPublisher, type Deferral, type Store } from './store';
 
 export type { HeartFxType } from './heartFx';
 
@@ -29,8 +29,12 @@ export type HeartFxStore<V extends Cell> = Store<readonly DrawnHeartFx<V>[]> & {
  * effect is taken off the list only when its whole sequence ran to its end.
  * There is no advance: nothing here moves with the run.
  */
-export function createHeartFxStore<V extends Cell>(makeValue: (initial: number) => V, motion: HeartFxMotion<V>): HeartFxStore<V> {
-  const { subscribe, getSnapshot, publish } = createPublisher<readonly DrawnHeartFx<V>[]>([]);
+export function createHeartFxStore<V extends Cell>(
+  makeValue: (initial: number) => V,
+  motion: HeartFxMotion<V>,
+  defer: Deferral = AT_ONCE,
+): HeartFxStore<V> {
+  const { subscribe, getSnapshot, publish } = createPublisher<readonly DrawnHeartFx<V>[]>([], defer);
   let nextId = 1;
   // Every progress still animating, also those a reset dropped from the list,
   // so closing the screen can stop them all.

@@ -93,6 +93,24 @@ describe('a kind of run objects', () => {
     store.relayout([a], turned);
     expect(store.getSnapshot().map((d) => [d.entry.at, d.place - store.scroll.value])).toEqual([[turned.groundY, 40]]);
   });
+
+  it('tells its layer of a re-seated object in the same frame, and of a new one after it', () => {
+    const flushes: (() => void)[] = [];
+    const store = createRunObjectStore<Cell, Item, Entry>(toEntry, { value: 0 }, (flush) => void flushes.push(flush));
+    const heard = jest.fn();
+    store.subscribe(heard);
+    const a = { id: 1, x: 300 };
+    const b = { id: 2, x: 400 };
+    store.advance([a, b], [a, b], [], layout);
+    expect([heard.mock.calls.length, flushes.length]).toEqual([0, 1]);
+    flushes.shift()!();
+    expect(heard).toHaveBeenCalledTimes(1);
+
+    a.x = 290; // b stood still: a hit left it where it was
+    store.advance([a, b], [], [], layout);
+    expect(heard).toHaveBeenCalledTimes(2);
+    expect(shownAt(store)).toEqual([[1, 290], [2, 400]]);
+  });
 });
 
 describe('run objects with the real rules', () => {

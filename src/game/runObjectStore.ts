@@ -1,6 +1,6 @@
 import type { GameLayout } from '../run';
 import { createScrollGroup, type Cell, type Placed } from './scrollGroup';
-import { createPublisher, type Store } from './store';
+import { AT_ONCE, createPublisher, type Deferral, type Store } from './store';
 
 // Far below anything seen on screen, far above the rounding of summed steps.
 const SEAT_TOLERANCE = 0.01;
@@ -36,8 +36,9 @@ export type RunObjectStore<V extends Cell, Item, Entry> = Store<readonly Placed<
 export function createRunObjectStore<V extends Cell, Item extends { id: number; x: number }, Entry>(
   toEntry: (item: Item, layout: GameLayout) => Entry,
   scroll: V,
+  defer: Deferral = AT_ONCE,
 ): RunObjectStore<V, Item, Entry> {
-  const { subscribe, getSnapshot, publish } = createPublisher<readonly Placed<Entry>[]>([]);
+  const { subscribe, getSnapshot, publish, publishNow } = createPublisher<readonly Placed<Entry>[]>([], defer);
   const group = createScrollGroup(scroll);
   const tracked = new Map<number, Placed<Entry>>();
 
@@ -63,13 +64,13 @@ export function createRunObjectStore<V extends Cell, Item extends { id: number; 
     return reseated;
   };
 
-  const publishLive = (live: readonly Item[]) => {
+  const liveEntries = (live: readonly Item[]) => {
     const next: Placed<Entry>[] = [];
     for (const item of live) {
       const drawn = tracked.get(item.id);
       if (drawn !== undefined) next.push(drawn);
     }
-    publish(next);
+    return next;
   };
 
   const advance = (live: readonly Item[], added: readonly Item[], removed: readonly Item[], layout: GameLayout) => {
@@ -79,7 +80,9 @@ export function createRunObjectStore<V extends Cell, Item extends { id: number; 
       if (!tracked.has(item.id)) tracked.set(item.id, { entry: toEntry(item, layout), place: group.placeOf(item.x) });
     }
     for (const item of removed) tracked.delete(item.id);
-    publishLive(live);
+    // A re-seated object is on screen: it must not show one frame at its old place.
+    if (reseated) publishNow(liveEntries(live));
+    else publish(liveEntries(live));
   };
 
   const relayout = (live: readonly Item[], layout: GameLayout) => {
@@ -88,7 +91,8 @@ export function createRunObjectStore<V extends Cell, Item extends { id: number; 
       const old = tracked.get(item.id);
       if (old !== undefined) tracked.set(item.id, { entry: toEntry(item, layout), place: old.place });
     }
-    publishLive(live);
+    // Before the paint that shows the new layout.
+    publishNow(liveEntries(live));
   };
 
   const reset = () => {

@@ -28,7 +28,7 @@ import {
   type Tree,
 } from './scenery';
 import { createScrollGroup, type Cell, type Placed } from './scrollGroup';
-import { createPublisher, type Store } from './store';
+import { AT_ONCE, createPublisher, type Deferral, type Store } from './store';
 
 // The ambient scenery of the drawn world: trees, bushes, flowers and clouds,
 // one store per kind, each the same scrolling list run by its kind's rule.
@@ -128,8 +128,9 @@ export function createSceneryStore<V extends Cell, T extends { id: number; x: nu
   ids: IdCounter,
   scroll: V,
   random: Random,
+  defer: Deferral = AT_ONCE,
 ): SceneryStore<V, T> {
-  const { subscribe, getSnapshot, publish } = createPublisher<readonly Placed<T>[]>([]);
+  const { subscribe, getSnapshot, publish } = createPublisher<readonly Placed<T>[]>([], defer);
   const group = createScrollGroup(scroll);
   const items: T[] = [];
   const placed = new Map<number, Placed<T>>();

@@ -24,6 +24,7 @@ import {
 } from '../run';
 import { announce } from '../platform/announce';
 import { useFrameLoop } from '../ui/useFrameLoop';
+import { afterFrame } from './afterFrame';
 import { exposeRunForBench } from './benchHook';
 import { frameEvents, type Remembered } from './frameEvents';
 import { createGameWorld } from './gameWorld';
@@ -71,7 +72,7 @@ export function useGameController({ params, layout, topInset, onRunEnd }: Option
   const { pokemonId } = params;
   const { t, tPlural } = useTranslation();
   const [state] = useState(() => createInitialState(layout));
-  const [world] = useState(() => createGameWorld({ makeValue: makeMutable, heartMotion: HEART_FX_MOTION }));
+  const [world] = useState(() => createGameWorld({ makeValue: makeMutable, heartMotion: HEART_FX_MOTION, defer: afterFrame }));
   const [hearts, setHearts] = useState(STARTING_LIVES);
   const [shownLevel, setShownLevel] = useState(0);
   const [mirror, setMirror] = useState(() => shouldMirrorByDefault(pokemonId));
