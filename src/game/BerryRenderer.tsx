@@ -8,7 +8,6 @@ import { BerryDrawing } from '../art/BerryDrawing';
 
 type Props = { berry: BerryEntry; left: number; bottomOffset: number };
 
-export const BERRY_LAYER = 6;
 const B = BERRY_SIZE;
 /** The game's berries keep a 2-wide outline; the results' icons scale theirs. */
 const OUTLINE = 2;

@@ -6,8 +6,6 @@ import type { Bush } from './scenery';
 
 type Props = { bush: Bush; left: number; bottomOffset: number };
 
-export const BUSH_LAYER = 4;
-
 /** One bush on the ground line: a half disc standing on a thin straight strip. */
 export const BushRenderer = memo(function BushRenderer({ bush, left, bottomOffset }: Props) {
   const { size } = bush;

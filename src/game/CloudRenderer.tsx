@@ -5,8 +5,6 @@ import type { Cloud } from './scenery';
 
 type Props = { cloud: Cloud; left: number; color: string };
 
-export const CLOUD_LAYER = 3;
-
 /** One cloud: a fully rounded bar in the theme's cloud colour at the cloud's own opacity. */
 export const CloudRenderer = memo(function CloudRenderer({ cloud, left, color }: Props) {
   const { y, width, height, opacity } = cloud;

@@ -6,7 +6,6 @@ import type { Flower } from './scenery';
 
 type Props = { flower: Flower; left: number; bottomOffset: number };
 
-export const FLOWER_LAYER = 4;
 const STEM_WIDTH = 2;
 /** The head covers the stem's lower end by this much. */
 const HEAD_OVERLAP = 1;

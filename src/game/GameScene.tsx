@@ -1,41 +1,33 @@
-import { memo, useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
+import { memo, useCallback, useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import {
-  PLAYER_SIZE,
-  PLAYER_VISUAL_OFFSET,
-  WALK_TILT_DEGREES,
-  playerLeftX,
-  type Berry,
-  type Obstacle,
-  type Platform,
-} from '../run';
+import { PLAYER_SIZE, PLAYER_VISUAL_OFFSET, WALK_TILT_DEGREES, playerLeftX } from '../run';
 import { useContrast } from '../theme/useContrast';
 import { ArtworkImage } from '../ui/ArtworkImage';
-import { BERRY_LAYER, BerryRenderer } from './BerryRenderer';
-import { BUSH_LAYER, BushRenderer } from './BushRenderer';
-import { CLOUD_LAYER, CloudRenderer } from './CloudRenderer';
+import { BerryRenderer } from './BerryRenderer';
+import { BushRenderer } from './BushRenderer';
+import { CloudRenderer } from './CloudRenderer';
 import type { BerryEntry, ObstacleEntry, PlatformEntry } from './drawnEntries';
-import { FLOWER_LAYER, FlowerRenderer } from './FlowerRenderer';
+import { DRAW_ORDER } from './drawOrder';
+import type { DustStore } from './dustStore';
+import { FlowerRenderer } from './FlowerRenderer';
+import type { GameWorld } from './gameWorld';
+import type { HeartFxStore } from './heartFxStore';
 import { HeartFxRenderer } from './HeartFxRenderer';
 import type { LevelTheme } from './levelThemes';
-import { OBSTACLE_LAYER, ObstacleRenderer } from './ObstacleRenderer';
+import { ObstacleRenderer } from './ObstacleRenderer';
 import { ParticleLayer } from './ParticleLayer';
-import { MARK_LAYER, PlatformRenderer, SLAB_LAYER } from './PlatformRenderer';
-import { obstacleRim, type ObstacleRim } from './sceneContrast';
+import { PlatformRenderer } from './PlatformRenderer';
+import { obstacleRim } from './sceneContrast';
 import type { Bush, Cloud, Flower, Tree } from './scenery';
-import type { SceneHandle } from './sceneHandle';
-import { ScrollingGroup } from './ScrollingGroup';
+import type { Placed } from './scrollGroup';
+import { GroupLayer } from './ScrollingGroup';
 import { mirrorToScaleX } from '../art/spriteFacing';
 import { StarsLayer } from './StarsLayer';
-import { TREE_LAYER, TreeRenderer } from './TreeRenderer';
-import { useClouds } from './useClouds';
-import { useHeartFx } from './useHeartFx';
-import { useParticles } from './useParticles';
-import { useRunObjects, type Drawn } from './useRunObjects';
-import { useScenery, type SceneryGroup } from './useScenery';
+import { TreeRenderer } from './TreeRenderer';
 import { useStars } from './useStars';
+import { useStore } from './useStore';
 
 export type RunnerValues = {
   offset: SharedValue<number>;
@@ -45,14 +37,13 @@ export type RunnerValues = {
 };
 
 type Props = {
-  scene: RefObject<SceneHandle>;
+  world: GameWorld<SharedValue<number>>;
   runner: RunnerValues;
   mirror: boolean;
   theme: LevelTheme;
   width: number;
   height: number;
   groundY: number;
-  topInset: number;
   spriteUrl: string;
   /** The runner's name, for screen readers: while a run plays, the play area is the jump button. */
   label: string;
@@ -67,33 +58,31 @@ type Props = {
   onTap: () => void;
 };
 
-const RUNNER_LAYER = 10;
 // React Native Web holds a press back 50 ms before reporting it, and drops a
 // tap shorter than that; a jump must answer the finger at once. (Phones report
 // a Pressable's press-in without delay.)
 const IMMEDIATE_PRESS = { delayPressIn: 0 } as object;
 const GROUND_LINE = 3;
 
+const drawTree = ({ entry, place }: Placed<Tree>) => <TreeRenderer key={entry.id} tree={entry} left={place} />;
+const isMark = (entry: PlatformEntry) => entry.kind === 'marca';
+const isSlab = (entry: PlatformEntry) => entry.kind !== 'marca';
+
 /**
- * The play area: the whole window, taking every touch as a jump. Its layers
- * own the controllers of what they draw (scenery, clouds, run objects, heart
- * effects, dust) and hand their operations to the frame step through
- * `scene`, so a list one controller publishes re-renders that layer alone.
- * On the web zIndex orders only siblings, so every drawing (or the moving
- * group of its kind of scenery) is a direct child of this one view: the
- * layers render fragments, in the order that settles
- * equal layers (trees before the ground, clouds before take-off marks,
- * bushes before flowers).
+ * The play area: the whole window, taking every touch as a jump. Each layer
+ * reads its own store of the game world, so a list one store publishes
+ * re-renders that layer alone. On the web zIndex orders only siblings, so
+ * every drawing (or the moving group of its kind) is a direct child of this
+ * one view, listed in the order that settles equal layers (drawOrder.ts).
  */
 export const GameScene = memo(function GameScene({
-  scene,
+  world,
   runner,
   mirror,
   theme,
   width,
   height,
   groundY,
-  topInset,
   spriteUrl,
   label,
   hint,
@@ -103,6 +92,38 @@ export const GameScene = memo(function GameScene({
 }: Props) {
   const bottomOffset = height - groundY;
   const stars = useStars(width, groundY, theme.showStars);
+  const rim = obstacleRim(theme, useContrast().increased);
+  const { cloudColor, platform: platformColors, obstacleVariants } = theme;
+  // Stable between the frames that change their inputs, so a layer renders
+  // again only when its own list changes.
+  const drawBush = useCallback(
+    ({ entry, place }: Placed<Bush>) => <BushRenderer key={entry.id} bush={entry} left={place} bottomOffset={bottomOffset} />,
+    [bottomOffset],
+  );
+  const drawFlower = useCallback(
+    ({ entry, place }: Placed<Flower>) => <FlowerRenderer key={entry.id} flower={entry} left={place} bottomOffset={bottomOffset} />,
+    [bottomOffset],
+  );
+  const drawCloud = useCallback(
+    ({ entry, place }: Placed<Cloud>) => <CloudRenderer key={entry.id} cloud={entry} left={place} color={cloudColor} />,
+    [cloudColor],
+  );
+  const drawBerry = useCallback(
+    ({ entry, place }: Placed<BerryEntry>) => <BerryRenderer key={entry.id} berry={entry} left={place} bottomOffset={bottomOffset} />,
+    [bottomOffset],
+  );
+  const drawPlatform = useCallback(
+    ({ entry, place }: Placed<PlatformEntry>) => (
+      <PlatformRenderer key={entry.id} platform={entry} left={place} bottomOffset={bottomOffset} colors={platformColors} />
+    ),
+    [bottomOffset, platformColors],
+  );
+  const drawObstacle = useCallback(
+    ({ entry, place }: Placed<ObstacleEntry>) => (
+      <ObstacleRenderer key={entry.id} obstacle={entry} left={place} bottomOffset={bottomOffset} variants={obstacleVariants} rim={rim} />
+    ),
+    [bottomOffset, obstacleVariants, rim],
+  );
   // A finger jumps at press-in. A screen reader's activation (TalkBack's and
   // VoiceOver's double tap, a browser's click) reaches only onPress; a press
   // that began with a press-in has jumped already, and its onPress would be
@@ -131,9 +152,17 @@ export const GameScene = memo(function GameScene({
       testID="play-area"
     >
       <StarsLayer stars={stars} />
-      <SceneryLayers scene={scene} theme={theme} width={width} groundY={groundY} bottomOffset={bottomOffset} topInset={topInset} />
-      <RunObjectLayers scene={scene} theme={theme} bottomOffset={bottomOffset} />
-      <HeartLayer scene={scene} />
+      <GroupLayer store={world.trees} layer={DRAW_ORDER.trees} draw={drawTree} />
+      <Ground theme={theme} groundY={groundY} />
+      <GroupLayer store={world.bushes} layer={DRAW_ORDER.bushes} draw={drawBush} />
+      <GroupLayer store={world.flowers} layer={DRAW_ORDER.flowers} draw={drawFlower} />
+      <GroupLayer store={world.clouds} layer={DRAW_ORDER.clouds} draw={drawCloud} />
+      <GroupLayer store={world.berries} layer={DRAW_ORDER.berries} draw={drawBerry} />
+      {/* The take-off marks lie under the runner and the slabs over it: one group for each layer, moved as one. */}
+      <GroupLayer store={world.platforms} layer={DRAW_ORDER.marks} draw={drawPlatform} only={isMark} />
+      <GroupLayer store={world.platforms} layer={DRAW_ORDER.slabs} draw={drawPlatform} only={isSlab} />
+      <GroupLayer store={world.obstacles} layer={DRAW_ORDER.obstacles} draw={drawObstacle} />
+      <HeartLayer store={world.hearts} />
       <RunnerView
         spriteUrl={spriteUrl}
         mirror={mirror}
@@ -141,192 +170,27 @@ export const GameScene = memo(function GameScene({
         bottom={bottomOffset - PLAYER_VISUAL_OFFSET}
         {...runner}
       />
-      <DustLayer scene={scene} bottomOffset={bottomOffset} color={theme.dustColor} />
+      <DustLayer store={world.dust} bottomOffset={bottomOffset} color={theme.dustColor} />
     </Pressable>
   );
 });
 
-type SceneryProps = {
-  scene: RefObject<SceneHandle>;
-  theme: LevelTheme;
-  width: number;
-  groundY: number;
-  bottomOffset: number;
-  topInset: number;
-};
-
-/** Trees (0), the ground (0), bushes and flowers (4), clouds (3). */
-const SceneryLayers = memo(function SceneryLayers({ scene, theme, width, groundY, bottomOffset, topInset }: SceneryProps) {
-  const scenery = useScenery(width, groundY);
-  const clouds = useClouds(width, topInset + 40, Math.max(60, groundY - topInset - 160));
-  const { update, reset } = scenery;
-  const { update: updateClouds, reset: resetClouds } = clouds;
-  useLayoutEffect(() => {
-    scene.current.scenery = { update, reset };
-    scene.current.clouds = { update: updateClouds, reset: resetClouds };
-  }, [scene, update, reset, updateClouds, resetClouds]);
-
-  const { trees, bushes, flowers } = scenery.groups;
-  return (
-    <>
-      <Trees trees={scenery.trees} group={trees} />
-      <Ground theme={theme} groundY={groundY} />
-      <Bushes bushes={scenery.bushes} group={bushes} bottomOffset={bottomOffset} />
-      <Flowers flowers={scenery.flowers} group={flowers} bottomOffset={bottomOffset} />
-      <Clouds clouds={clouds.clouds} group={clouds.group} color={theme.cloudColor} />
-    </>
-  );
+/** The big hearts of a life lost or won, each a direct child of the play area. */
+const HeartLayer = memo(function HeartLayer({ store }: { store: HeartFxStore<SharedValue<number>> }) {
+  return useStore(store).map(({ entry, place }) => <HeartFxRenderer key={`h${entry.id}`} heart={entry} progress={place} />);
 });
 
-// One moving group per scenery list, so the flowers coming and going (the
-// most frequent change) do not walk the trees, bushes and clouds too. Each
-// controller records an item's place before it publishes the list naming it.
-
-const Trees = memo(function Trees({ trees, group }: { trees: readonly Tree[]; group: SceneryGroup<Tree> }) {
-  return (
-    <ScrollingGroup scroll={group.scroll} layer={TREE_LAYER}>
-      {trees.map((tree) => {
-        const left = group.lefts.get(tree.id);
-        return left !== undefined && <TreeRenderer key={tree.id} tree={tree} left={left} />;
-      })}
-    </ScrollingGroup>
-  );
-});
-
-type GroundGroupProps<T extends { id: number; x: number }> = { group: SceneryGroup<T>; bottomOffset: number };
-
-const Bushes = memo(function Bushes({ bushes, group, bottomOffset }: GroundGroupProps<Bush> & { bushes: readonly Bush[] }) {
-  return (
-    <ScrollingGroup scroll={group.scroll} layer={BUSH_LAYER}>
-      {bushes.map((bush) => {
-        const left = group.lefts.get(bush.id);
-        return left !== undefined && <BushRenderer key={bush.id} bush={bush} left={left} bottomOffset={bottomOffset} />;
-      })}
-    </ScrollingGroup>
-  );
-});
-
-const Flowers = memo(function Flowers({ flowers, group, bottomOffset }: GroundGroupProps<Flower> & { flowers: readonly Flower[] }) {
-  return (
-    <ScrollingGroup scroll={group.scroll} layer={FLOWER_LAYER}>
-      {flowers.map((flower) => {
-        const left = group.lefts.get(flower.id);
-        return left !== undefined && <FlowerRenderer key={flower.id} flower={flower} left={left} bottomOffset={bottomOffset} />;
-      })}
-    </ScrollingGroup>
-  );
-});
-
-const Clouds = memo(function Clouds({ clouds, group, color }: { clouds: readonly Cloud[]; group: SceneryGroup<Cloud>; color: string }) {
-  return (
-    <ScrollingGroup scroll={group.scroll} layer={CLOUD_LAYER}>
-      {clouds.map((cloud) => {
-        const left = group.lefts.get(cloud.id);
-        return left !== undefined && <CloudRenderer key={cloud.id} cloud={cloud} left={left} color={color} />;
-      })}
-    </ScrollingGroup>
-  );
-});
-
-type ObjectProps = { scene: RefObject<SceneHandle>; theme: LevelTheme; bottomOffset: number };
-
-/** Berries (6), platform segments (marks 3, slabs 11) and obstacles (5), mirrored from the run by the frame step. */
-const RunObjectLayers = memo(function RunObjectLayers({ scene, theme, bottomOffset }: ObjectProps) {
-  const { drawn: obstacles, scroll: obstacleScroll, ...obstacleOps } = useRunObjects<Obstacle, ObstacleEntry>();
-  const { drawn: berries, scroll: berryScroll, ...berryOps } = useRunObjects<Berry, BerryEntry>();
-  const { drawn: platforms, scroll: platformScroll, ...platformOps } = useRunObjects<Platform, PlatformEntry>();
-  const rim = obstacleRim(theme, useContrast().increased);
-  // Every operation is stable, so this runs once.
-  useLayoutEffect(() => {
-    scene.current.objects = { obstacles: obstacleOps, berries: berryOps, platforms: platformOps };
-  });
-  return (
-    <>
-      <Berries berries={berries} scroll={berryScroll} bottomOffset={bottomOffset} />
-      <Platforms platforms={platforms} scroll={platformScroll} bottomOffset={bottomOffset} colors={theme.platform} />
-      <Obstacles obstacles={obstacles} scroll={obstacleScroll} bottomOffset={bottomOffset} variants={theme.obstacleVariants} rim={rim} />
-    </>
-  );
-});
-
-type GroupProps = { scroll: SharedValue<number>; bottomOffset: number };
-
-const Berries = memo(function Berries({ berries, scroll, bottomOffset }: GroupProps & { berries: readonly Drawn<BerryEntry>[] }) {
-  return (
-    <ScrollingGroup scroll={scroll} layer={BERRY_LAYER}>
-      {berries.map(({ entry, left }) => (
-        <BerryRenderer key={entry.id} berry={entry} left={left} bottomOffset={bottomOffset} />
-      ))}
-    </ScrollingGroup>
-  );
-});
-
-/** The take-off marks lie under the runner and the slabs over it: one group for each layer, moved as one. */
-const Platforms = memo(function Platforms({
-  platforms,
-  scroll,
-  bottomOffset,
-  colors,
-}: GroupProps & { platforms: readonly Drawn<PlatformEntry>[]; colors: LevelTheme['platform'] }) {
-  const draw = ({ entry, left }: Drawn<PlatformEntry>) => (
-    <PlatformRenderer key={entry.id} platform={entry} left={left} bottomOffset={bottomOffset} colors={colors} />
-  );
-  return (
-    <>
-      <ScrollingGroup scroll={scroll} layer={MARK_LAYER}>
-        {platforms.filter(({ entry }) => entry.kind === 'marca').map(draw)}
-      </ScrollingGroup>
-      <ScrollingGroup scroll={scroll} layer={SLAB_LAYER}>
-        {platforms.filter(({ entry }) => entry.kind !== 'marca').map(draw)}
-      </ScrollingGroup>
-    </>
-  );
-});
-
-const Obstacles = memo(function Obstacles({
-  obstacles,
-  scroll,
-  bottomOffset,
-  variants,
-  rim,
-}: GroupProps & { obstacles: readonly Drawn<ObstacleEntry>[]; variants: LevelTheme['obstacleVariants']; rim: ObstacleRim }) {
-  return (
-    <ScrollingGroup scroll={scroll} layer={OBSTACLE_LAYER}>
-      {obstacles.map(({ entry, left }) => (
-        <ObstacleRenderer key={entry.id} obstacle={entry} left={left} bottomOffset={bottomOffset} variants={variants} rim={rim} />
-      ))}
-    </ScrollingGroup>
-  );
-});
-
-/** The big hearts of a life lost or won (70). */
-const HeartLayer = memo(function HeartLayer({ scene }: { scene: RefObject<SceneHandle> }) {
-  const { hearts, animsRef, spawn, reset } = useHeartFx();
-  useLayoutEffect(() => {
-    scene.current.hearts = { spawn, reset };
-  }, [scene, spawn, reset]);
-  const anims = animsRef.current;
-  return hearts.map((heart) => {
-    const progress = anims.get(heart.id);
-    return progress && <HeartFxRenderer key={`h${heart.id}`} heart={heart} progress={progress} />;
-  });
-});
-
-/** Dust of landings and hits (8). */
+/** Dust of landings and hits. */
 const DustLayer = memo(function DustLayer({
-  scene,
+  store,
   bottomOffset,
   color,
 }: {
-  scene: RefObject<SceneHandle>;
+  store: DustStore<SharedValue<number>>;
   bottomOffset: number;
   color: string;
 }) {
-  const { particles, animsRef, spawnBurst, update, reset } = useParticles();
-  useLayoutEffect(() => {
-    scene.current.dust = { spawnBurst, update, reset };
-  }, [scene, spawnBurst, update, reset]);
-  return <ParticleLayer particles={particles} animsRef={animsRef} bottomOffset={bottomOffset} color={color} />;
+  return <ParticleLayer particles={useStore(store)} bottomOffset={bottomOffset} color={color} />;
 });
 
 /** The ground from the ground line down, with its line on top; the scene gallery draws the same. */
@@ -367,8 +231,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     borderTopWidth: GROUND_LINE,
-    zIndex: 0,
+    zIndex: DRAW_ORDER.ground,
   },
-  runner: { position: 'absolute', width: PLAYER_SIZE, height: PLAYER_SIZE, zIndex: RUNNER_LAYER },
+  runner: { position: 'absolute', width: PLAYER_SIZE, height: PLAYER_SIZE, zIndex: DRAW_ORDER.runner },
   sprite: { width: PLAYER_SIZE, height: PLAYER_SIZE },
 });

@@ -37,7 +37,7 @@ export function GameScreen({ route, navigation }: Props) {
     (results: GameOverParams) => navigation.replace('GameOver', results),
     [navigation],
   );
-  const game = useGameController({ params, layout, onRunEnd: handleRunEnd });
+  const game = useGameController({ params, layout, topInset: insets.top, onRunEnd: handleRunEnd });
   const { phase } = game;
   const theme = themeForLevel(game.shownLevel);
   const cardShown = phase.phase === 'paused' || (phase.phase === 'ready' && phase.countdown === null);
@@ -84,10 +84,9 @@ export function GameScreen({ route, navigation }: Props) {
       <StatusBar style="light" />
       <LinearGradient colors={theme.skyGradient} style={StyleSheet.absoluteFill} pointerEvents="none" />
       <GameScene
-        scene={game.scene}
+        world={game.world}
         runner={game.runner}
         mirror={game.mirror}
-        topInset={insets.top}
         theme={theme}
         width={width}
         height={height}

@@ -5,7 +5,7 @@ import { makeMutable } from 'react-native-reanimated';
 
 import { PALETTE } from '../theme/palette';
 import { HeartFxRenderer } from './HeartFxRenderer';
-import type { HeartFxEntry } from './useHeartFx';
+import type { HeartFxEntry } from './heartFxStore';
 import { drawnBoxes, PLAY_AREA } from '../testing/drawnBoxes';
 
 async function renderHeart(heart: HeartFxEntry, progress = makeMutable(0.5)) {

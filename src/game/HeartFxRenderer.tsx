@@ -4,12 +4,13 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 
 import { PALETTE } from '../theme/palette';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
+import { DRAW_ORDER } from './drawOrder';
 import { heartFxStyle } from './heartFx';
-import type { HeartFxEntry } from './useHeartFx';
+import type { HeartFxEntry } from './heartFxStore';
 
 type Props = { heart: HeartFxEntry; progress: SharedValue<number> };
 
-const LAYER = 70;
+const LAYER = DRAW_ORDER.hearts;
 const ICON_SIZE = 80;
 
 /** One won or lost heart in the upper middle of the play area, over everything else. */

@@ -24,7 +24,7 @@ export function HudScore({ score, halo }: HudScoreProps) {
         // react-native-web's Text is the element itself.
         const node = text.current as unknown as HTMLElement | null;
         if (node === null) return;
-        const shown = String(score.get());
+        const shown = String(score.getSnapshot());
         const digits = node.firstChild;
         if (digits !== null && digits.nodeType === TEXT_NODE && digits.nextSibling === null) digits.nodeValue = shown;
         else node.textContent = shown;
@@ -34,7 +34,7 @@ export function HudScore({ score, halo }: HudScoreProps) {
   return (
     <View style={styles.slot}>
       <Text ref={text} style={[SCORE_TEXT, styles.text, halo]} testID="hud-score">
-        {score.get()}
+        {score.getSnapshot()}
       </Text>
     </View>
   );

@@ -16,6 +16,7 @@ import { ALWAYS, CUBIC_IN_OUT, LINEAR, QUAD_OUT, spring, timing } from '../ui/mo
 import { useContrast } from '../theme/useContrast';
 import { useTimers } from '../ui/useTimers';
 import { COUNTDOWN_TEXT_STYLE } from './countdownStyle';
+import { TRANSITION_ORDER } from './drawOrder';
 import { levelNameKey, themeForLevel, type LevelTheme } from './levelThemes';
 import {
   backdropOpacity,
@@ -76,17 +77,7 @@ const TUNNEL_SHADE = 'rgba(4,4,12,0.28)';
 const TUNNEL_MOUTH = 'rgba(255,203,5,0.55)';
 const DUST_COLOR = 'rgba(210,195,170,0.55)';
 
-const LAYER = {
-  backdrop: 0,
-  oldScene: 10,
-  newScene: 20,
-  tunnelBack: 30,
-  dust: 35,
-  runner: 40,
-  tunnelFront: 50,
-  names: 60,
-  countdown: 100,
-} as const;
+const LAYER = TRANSITION_ORDER;
 
 const EASINGS = { cubicInOut: CUBIC_IN_OUT, quadOut: QUAD_OUT, linear: LINEAR } as const;
 const { startDelayMs, phases, midpointAfterPhase, countdownFrom, digitShowMs, digitGapMs } = TRANSITION_TIMELINE;

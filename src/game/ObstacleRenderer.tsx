@@ -15,8 +15,6 @@ type Props = {
   rim: ObstacleRim;
 };
 
-export const OBSTACLE_LAYER = 5;
-
 const CORNER_RADIUS = 8;
 
 /**

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
-import { makeMutable } from 'react-native-reanimated';
+import { makeMutable, type SharedValue } from 'react-native-reanimated';
 
 import { ParticleLayer } from './ParticleLayer';
-import type { ParticleAnims } from './useParticles';
+import type { ParticleValues } from './dustStore';
 
-function animsAt(x: number, offsetY: number, opacity: number): ParticleAnims {
+function animsAt(x: number, offsetY: number, opacity: number): ParticleValues<SharedValue<number>> {
   return { x: makeMutable(x), offsetY: makeMutable(offsetY), opacity: makeMutable(opacity) };
 }
 
@@ -13,16 +13,11 @@ describe('ParticleLayer', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('draws each listed particle that has shared values as a circle on the ground line, moved by its values', () => {
+  it('draws each listed particle as a circle on the ground line, moved by its values', () => {
     const anims = animsAt(30, -12, 1.4);
-    const animsRef = { current: new Map([[1, anims]]) };
     render(
       <ParticleLayer
-        particles={[
-          { id: 1, size: 6 },
-          { id: 2, size: 8 }, // already gone from the map: not drawn
-        ]}
-        animsRef={animsRef}
+        particles={[{ entry: { id: 1, size: 6 }, place: anims }]}
         bottomOffset={140}
         color="#C8B79A"
       />,

@@ -1,30 +1,25 @@
-import { memo, type RefObject } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import type { ParticleAnims, ParticleEntry } from './useParticles';
+import { DRAW_ORDER } from './drawOrder';
+import type { DrawnParticle, ParticleValues } from './dustStore';
 
 type Props = {
-  particles: ParticleEntry[];
-  animsRef: RefObject<Map<number, ParticleAnims>>;
+  particles: readonly DrawnParticle<SharedValue<number>>[];
   bottomOffset: number;
   color: string;
 };
 
-const LAYER = 8;
+type Values = ParticleValues<SharedValue<number>>;
 
-/** The dust of the play area: one circle per published particle that still has its shared values. */
-export function ParticleLayer({ particles, animsRef, bottomOffset, color }: Props) {
-  // The map is filled before the list naming its ids is published, so a
-  // render always finds the values of every listed particle; the values then
-  // move the dots without this layer rendering again.
-  // eslint-disable-next-line react-hooks/refs -- read once per published list, never per frame
-  const dots = particles.map(({ id, size }) => {
-    const anims = animsRef.current.get(id);
-    return anims === undefined ? null : (
-      <Dust key={id} size={size} anims={anims} bottomOffset={bottomOffset} color={color} />
-    );
-  });
+const LAYER = DRAW_ORDER.dust;
+
+/** The dust of the play area: one circle per published particle, moved by its shared values. */
+export function ParticleLayer({ particles, bottomOffset, color }: Props) {
+  const dots = particles.map(({ entry, place }) => (
+    <Dust key={entry.id} size={entry.size} anims={place} bottomOffset={bottomOffset} color={color} />
+  ));
   return (
     <View style={styles.layer}>
       {dots}
@@ -32,7 +27,7 @@ export function ParticleLayer({ particles, animsRef, bottomOffset, color }: Prop
   );
 }
 
-type DustProps = { size: number; anims: ParticleAnims; bottomOffset: number; color: string };
+type DustProps = { size: number; anims: Values; bottomOffset: number; color: string };
 
 const Dust = memo(function Dust({ size, anims, bottomOffset, color }: DustProps) {
   const { x, offsetY, opacity } = anims;

@@ -1,7 +1,9 @@
-import { memo, useLayoutEffect, useRef, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
+import type { SharedValue } from 'react-native-reanimated';
 import { StyleSheet, View } from 'react-native';
 
-import type { ParticleAnims, ParticleEntry } from './useParticles';
+import { DRAW_ORDER } from './drawOrder';
+import type { DrawnParticle, ParticleValues } from './dustStore';
 
 // The dust in the browser. Each dot follows its three shared values by
 // listening to them and writing its own element's transform and opacity, in
@@ -12,28 +14,23 @@ import type { ParticleAnims, ParticleEntry } from './useParticles';
 // phones draw the dots through Reanimated (ParticleLayer.tsx).
 
 type Props = {
-  particles: ParticleEntry[];
-  animsRef: RefObject<Map<number, ParticleAnims>>;
+  particles: readonly DrawnParticle<SharedValue<number>>[];
   bottomOffset: number;
   color: string;
 };
 
-const LAYER = 8;
+type Values = ParticleValues<SharedValue<number>>;
+
+const LAYER = DRAW_ORDER.dust;
 // Listener ids of a shared value are its own; these start far above the small
 // counters that Reanimated's own listeners use.
 let nextListenerId = 2 ** 30;
 
-/** The dust of the play area: one circle per published particle that still has its shared values. */
-export function ParticleLayer({ particles, animsRef, bottomOffset, color }: Props) {
-  // The map is filled before the list naming its ids is published, so a
-  // render always finds the values of every listed particle.
-  // eslint-disable-next-line react-hooks/refs -- read once per published list, never per frame
-  const dots = particles.map(({ id, size }) => {
-    const anims = animsRef.current.get(id);
-    return anims === undefined ? null : (
-      <Dust key={id} size={size} anims={anims} bottomOffset={bottomOffset} color={color} />
-    );
-  });
+/** The dust of the play area: one circle per published particle, moved by its shared values. */
+export function ParticleLayer({ particles, bottomOffset, color }: Props) {
+  const dots = particles.map(({ entry, place }) => (
+    <Dust key={entry.id} size={entry.size} anims={place} bottomOffset={bottomOffset} color={color} />
+  ));
   return (
     <View style={styles.layer} testID="dust">
       {dots}
@@ -41,7 +38,7 @@ export function ParticleLayer({ particles, animsRef, bottomOffset, color }: Prop
   );
 }
 
-type DustProps = { size: number; anims: ParticleAnims; bottomOffset: number; color: string };
+type DustProps = { size: number; anims: Values; bottomOffset: number; color: string };
 
 const Dust = memo(function Dust({ size, anims, bottomOffset, color }: DustProps) {
   const dot = useRef<View>(null);

@@ -13,10 +13,6 @@ type Props = {
   colors: PlatformColors;
 };
 
-// Take-off marks lie on the ground under the runner; slabs are drawn over it.
-export const MARK_LAYER = 3;
-export const SLAB_LAYER = 11;
-
 const MARK_HEIGHT = 26;
 const ARROW_BASE = 18;
 const ARROW_HEIGHT = 14;

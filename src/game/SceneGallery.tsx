@@ -14,26 +14,28 @@ import {
   upperFloorY,
 } from '../run';
 import { useContrast } from '../theme/useContrast';
-import { BERRY_LAYER, BerryRenderer } from './BerryRenderer';
-import { BUSH_LAYER, BushRenderer } from './BushRenderer';
-import { CLOUD_LAYER, CloudRenderer } from './CloudRenderer';
+import { BerryRenderer } from './BerryRenderer';
+import { BushRenderer } from './BushRenderer';
+import { CloudRenderer } from './CloudRenderer';
 import type { BerryEntry, ObstacleEntry, PlatformEntry } from './drawnEntries';
-import { FLOWER_LAYER, FlowerRenderer } from './FlowerRenderer';
+import { DRAW_ORDER } from './drawOrder';
+import { FlowerRenderer } from './FlowerRenderer';
 import { Ground } from './GameScene';
 import { HeartFxRenderer } from './HeartFxRenderer';
 import { LevelTransitionScene } from './LevelTransition';
 import { FLOWER_COLORS, themeForLevel } from './levelThemes';
-import { OBSTACLE_LAYER, ObstacleRenderer } from './ObstacleRenderer';
+import { ObstacleRenderer } from './ObstacleRenderer';
 import { ParticleLayer } from './ParticleLayer';
-import { MARK_LAYER, PlatformRenderer, SLAB_LAYER } from './PlatformRenderer';
+import { PlatformRenderer } from './PlatformRenderer';
 import { obstacleRim } from './sceneContrast';
 import type { Bush, Cloud, Flower, Tree } from './scenery';
 import { ScrollingGroup } from './ScrollingGroup';
 import { StarsLayer } from './StarsLayer';
-import { TREE_LAYER, TreeRenderer } from './TreeRenderer';
-import type { HeartFxEntry } from './useHeartFx';
-import { useParticles } from './useParticles';
+import { TreeRenderer } from './TreeRenderer';
+import { createDustStore } from './dustStore';
+import type { HeartFxEntry } from './heartFxStore';
 import { useStars } from './useStars';
+import { useStore } from './useStore';
 
 type Props = {
   /** Zero-based level; past the last theme it shows the last. */
@@ -47,7 +49,6 @@ const TOP_INSET = 47;
 const RUNNER_ID = 25;
 /** One step of a frame loop after the burst: the dust is still rising, spread out and fading. */
 const DUST_FLIGHT_S = 0.12;
-const HEART_LAYER = 70;
 // Each effect held at one moment of its animation: the won heart at the top of
 // its spring, the lost one at its pop. The game draws both at the same place;
 // here they stand a fifth of the width either side of it, so neither hides the other.
@@ -133,62 +134,61 @@ export function SceneGallery({ level, transition }: Props) {
   const { groundY } = scene;
   const bottomOffset = height - groundY;
   const stars = useStars(width, groundY, theme.showStars, STARS_RANDOM);
-  const [dustRandom] = useState(fixedRandom);
-  const dust = useParticles(dustRandom);
+  const [dust] = useState(() => createDustStore(makeMutable, fixedRandom()));
+  const particles = useStore(dust);
   const [still] = useState(() => makeMutable(0));
   // The transition held still: its panels over the scene, no countdown digit.
   const [heldTransition] = useState(() => ({ progress: makeMutable(transition ?? 0), cover: makeMutable(1) }));
   const [hearts] = useState(() => HEARTS.map((held) => ({ ...held, progress: makeMutable(held.progress) })));
 
-  const { spawnBurst, update, reset } = dust;
   useEffect(() => {
     // The burst of a hit, from the runner's middle, as the game's frame raises it.
-    reset();
-    spawnBurst(playerLeftX(width) + PLAYER_SIZE / 2, PLAYER_SIZE * 0.3, DUST_PARTICLES_ON_HIT, 1.6);
-    update(DUST_FLIGHT_S);
-  }, [width, spawnBurst, update, reset]);
+    dust.reset();
+    dust.spawnBurst(playerLeftX(width) + PLAYER_SIZE / 2, PLAYER_SIZE * 0.3, DUST_PARTICLES_ON_HIT, 1.6);
+    dust.advance(DUST_FLIGHT_S);
+  }, [width, dust]);
 
   return (
     <View style={[styles.root, { backgroundColor: theme.skyBackground }]}>
       <LinearGradient colors={theme.skyGradient} style={StyleSheet.absoluteFill} />
       <View style={StyleSheet.absoluteFill}>
         <StarsLayer stars={stars} />
-        <ScrollingGroup scroll={still} layer={TREE_LAYER}>
+        <ScrollingGroup scroll={still} layer={DRAW_ORDER.trees}>
           {scene.trees.map((tree) => (
             <TreeRenderer key={tree.id} tree={tree} left={tree.x} />
           ))}
         </ScrollingGroup>
         <Ground theme={theme} groundY={groundY} />
-        <ScrollingGroup scroll={still} layer={BUSH_LAYER}>
+        <ScrollingGroup scroll={still} layer={DRAW_ORDER.bushes}>
           {scene.bushes.map((bush) => (
             <BushRenderer key={bush.id} bush={bush} left={bush.x} bottomOffset={bottomOffset} />
           ))}
         </ScrollingGroup>
-        <ScrollingGroup scroll={still} layer={FLOWER_LAYER}>
+        <ScrollingGroup scroll={still} layer={DRAW_ORDER.flowers}>
           {scene.flowers.map((flower) => (
             <FlowerRenderer key={flower.id} flower={flower} left={flower.x} bottomOffset={bottomOffset} />
           ))}
         </ScrollingGroup>
-        <ScrollingGroup scroll={still} layer={CLOUD_LAYER}>
+        <ScrollingGroup scroll={still} layer={DRAW_ORDER.clouds}>
           {scene.clouds.map((cloud) => (
             <CloudRenderer key={cloud.id} cloud={cloud} left={cloud.x} color={theme.cloudColor} />
           ))}
         </ScrollingGroup>
-        <ScrollingGroup scroll={still} layer={BERRY_LAYER}>
+        <ScrollingGroup scroll={still} layer={DRAW_ORDER.berries}>
           {scene.berries.map(({ item, left }) => (
             <BerryRenderer key={item.id} berry={item} left={left} bottomOffset={bottomOffset} />
           ))}
         </ScrollingGroup>
-        {[MARK_LAYER, SLAB_LAYER].map((layer) => (
+        {[DRAW_ORDER.marks, DRAW_ORDER.slabs].map((layer) => (
           <ScrollingGroup key={layer} scroll={still} layer={layer}>
             {scene.platforms
-              .filter(({ item }) => (item.kind === 'marca') === (layer === MARK_LAYER))
+              .filter(({ item }) => (item.kind === 'marca') === (layer === DRAW_ORDER.marks))
               .map(({ item, left }) => (
                 <PlatformRenderer key={item.id} platform={item} left={left} bottomOffset={bottomOffset} colors={theme.platform} />
               ))}
           </ScrollingGroup>
         ))}
-        <ScrollingGroup scroll={still} layer={OBSTACLE_LAYER}>
+        <ScrollingGroup scroll={still} layer={DRAW_ORDER.obstacles}>
           {scene.obstacles.map(({ item, left }) => (
             <ObstacleRenderer
               key={item.id}
@@ -200,7 +200,7 @@ export function SceneGallery({ level, transition }: Props) {
             />
           ))}
         </ScrollingGroup>
-        <ParticleLayer particles={dust.particles} animsRef={dust.animsRef} bottomOffset={bottomOffset} color={theme.dustColor} />
+        <ParticleLayer particles={particles} bottomOffset={bottomOffset} color={theme.dustColor} />
         {hearts.map(({ heart, progress, shift }) => (
           <View key={heart.id} style={[styles.heartSlot, { left: shift * width, width }]}>
             <HeartFxRenderer heart={heart} progress={progress} />
@@ -243,5 +243,5 @@ export function SceneGalleryRoot() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
-  heartSlot: { position: 'absolute', top: 0, bottom: 0, zIndex: HEART_LAYER, pointerEvents: 'none' },
+  heartSlot: { position: 'absolute', top: 0, bottom: 0, zIndex: DRAW_ORDER.hearts, pointerEvents: 'none' },
 });

@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DRAW_ORDER } from './drawOrder';
 import { STAR_COLOR } from './levelThemes';
 import type { Star } from './scenery';
 
 type Props = { stars: Star[] };
 
-const LAYER = 1;
+const LAYER = DRAW_ORDER.stars;
 
 /** The still star field, all stars in one layer over the whole play area. */
 export const StarsLayer = memo(function StarsLayer({ stars }: Props) {

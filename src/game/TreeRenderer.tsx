@@ -6,9 +6,6 @@ import { treeBoxHeight, type Tree } from './scenery';
 
 type Props = { tree: Tree; left: number };
 
-/** The trees' layer: drawn first, under the ground. */
-export const TREE_LAYER = 0;
-
 /** How the canopy of each type is shaped and how far the trunk's top reaches up into it. */
 function canopyOf(tree: Tree) {
   const { size } = tree;

@@ -1,7 +1,8 @@
-import type { PlatformKind } from '../run';
+import { floorBaseY, type Berry, type GameLayout, type Obstacle, type Platform, type PlatformKind } from '../run';
 
-// What the play area draws of each run object. The entries carry what changes
-// rarely; each object's x moves through its own shared value.
+// What the play area draws of each run object: what changes rarely, built
+// once when the object comes (and again when the layout moves the upper
+// floor). Where it is drawn is its place in its kind's scrolling group.
 
 export type ObstacleEntry = {
   id: number;
@@ -26,3 +27,15 @@ export type PlatformEntry = {
   y: number;
   kind: PlatformKind;
 };
+
+export function obstacleEntry(o: Obstacle, layout: GameLayout): ObstacleEntry {
+  return { id: o.id, width: o.width, height: o.height, variant: o.id, baseY: floorBaseY(o.floor, layout) };
+}
+
+export function berryEntry(b: Berry, layout: GameLayout): BerryEntry {
+  return { id: b.id, y: floorBaseY(b.floor, layout) + b.y };
+}
+
+export function platformEntry(p: Platform): PlatformEntry {
+  return { id: p.id, width: p.width, y: p.y, kind: p.kind };
+}

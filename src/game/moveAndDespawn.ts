@@ -1,18 +1,13 @@
-import type { SharedValue } from 'react-native-reanimated';
-
 // The scenery's shared step: scroll a working list left and drop what has left
-// the screen. Plain TypeScript, so it runs in plain Node; the maps only need a
-// settable `value`.
+// the screen. Plain TypeScript, so it runs in plain Node.
 
 /**
- * Moves every item `distance` to the left, mirroring the new x into its
- * animated x when the map holds one, and removes (from the list and the map)
- * each item whose right edge has passed more than `margin` beyond the left
- * edge of the screen. Returns whether anything was removed.
+ * Moves every item `distance` to the left and removes each item whose right
+ * edge has passed more than `margin` beyond the left edge of the screen.
+ * Returns whether anything was removed.
  */
 export function moveAndDespawn<T extends { id: number; x: number }>(
   items: T[],
-  anims: Map<number, SharedValue<number>> | Map<number, { value: number }>,
   distance: number,
   widthOf: (item: T) => number,
   margin: number,
@@ -22,10 +17,7 @@ export function moveAndDespawn<T extends { id: number; x: number }>(
   for (let i = items.length - 1; i >= 0; i--) {
     const item = items[i];
     item.x -= distance;
-    const anim = anims.get(item.id);
-    if (anim !== undefined) anim.value = item.x;
     if (item.x + widthOf(item) < -margin) {
-      anims.delete(item.id);
       // Shifted by hand rather than spliced: this runs every frame, and splice
       // allocates an array of the removed items.
       for (let j = i; j < items.length - 1; j++) items[j] = items[j + 1];

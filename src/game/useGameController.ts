@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { AppState } from 'react-native';
-import { useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { makeMutable, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import { useTranslation } from '../i18n/LanguageProvider';
 import type { GameOverParams, GameParams } from '../navigation/routes';
@@ -14,37 +13,24 @@ import {
 } from '../audio/soundBank';
 import { vibrateOnHit, vibrateOnReward } from '../audio/haptics';
 import {
-  BASE_SPEED,
-  COUNTDOWN_STEP_MS,
-  DUST_PARTICLES_ON_HIT,
-  DUST_PARTICLES_ON_LAND,
-  INVULNERABILITY_BLINK_FREQUENCY,
   MAX_DT,
   STARTING_LIVES,
-  WALK_BOB_AMPLITUDE,
-  WALK_BOB_FREQUENCY,
-  WALK_TILT_PHASE_OFFSET,
   applyJump,
   createInitialState,
-  floorBaseY,
-  pauseGame,
   placeUpperFloor,
   resetForLevelRise,
-  resumeGame,
-  startGame,
   stepGame,
-  type Berry,
   type GameLayout,
-  type Obstacle,
-  type Platform,
 } from '../run';
 import { announce } from '../platform/announce';
 import { useFrameLoop } from '../ui/useFrameLoop';
-import { useTimers } from '../ui/useTimers';
+import { afterFrame } from './afterFrame';
 import { exposeRunForBench } from './benchHook';
-import type { BerryEntry, ObstacleEntry, PlatformEntry } from './drawnEntries';
-import { HIT_DUST_SPREAD, frameEvents, type Remembered } from './frameEvents';
+import { frameEvents, type Remembered } from './frameEvents';
+import { createGameWorld } from './gameWorld';
+import { HEART_FX_MOTION } from './heartFxMotion';
 import { levelNameKey, themeForLevel } from './levelThemes';
+import { playFrameEffects, type FrameFx } from './playFrameEffects';
 import {
   loadHighScore,
   loadMirrorPref,
@@ -53,75 +39,90 @@ import {
   saveMirrorPref,
   saveSpeciesBestIfHigher,
 } from '../progress/runStorage';
-import { emptySceneHandle, type SceneHandle } from './sceneHandle';
+import { STANDING, runnerPose, type RunnerPose } from './runnerPose';
 import { createScoreStore } from './scoreStore';
 import { shouldMirrorByDefault } from '../art/spriteFacing';
+import { useRunPhases } from './useRunPhases';
 
-export type GamePhase =
-  | { phase: 'ready'; countdown: 3 | 2 | 1 | null }
-  | { phase: 'playing' }
-  | { phase: 'paused' }
-  | { phase: 'transitioning'; from: number; to: number };
+export type { GamePhase } from './useRunPhases';
 
 const FRESH: Remembered = { hearts: STARTING_LIVES, level: 0, groundedLastFrame: true };
+/** On the ground after a level rise, still blinking if it was. */
+const GROUNDED: Partial<RunnerPose> = { offset: 0, bob: 0, tilt: 0 };
 
 type Options = {
   params: GameParams;
   layout: GameLayout;
+  /** The window's top safe-area inset: the clouds drift below it. */
+  topInset: number;
   /** Called once when a run ends, with everything the results show. */
   onRunEnd: (results: GameOverParams) => void;
 };
 
 /**
  * Everything a game screen does, minus the drawing: one run state for the
- * screen's life, reset in place at every start; the phases, the countdown,
- * the frame step and what each frame means for the scene, sounds and haptics.
- * Working values live in refs, so a frame changes React state only when a
- * drawn list, the hearts, the level or the phase change; positions go through
- * shared values and the shown score through its own small store.
+ * screen's life, reset in place at every start; the frame step, and what each
+ * frame means for the drawn world, the runner, the sounds and haptics. Working
+ * values live in refs, so a frame changes React state only when the hearts,
+ * the level or the phase change; the world's stores re-render their own
+ * layers, positions go through shared values and the shown score through its
+ * own small store.
  */
-export function useGameController({ params, layout, onRunEnd }: Options) {
+export function useGameController({ params, layout, topInset, onRunEnd }: Options) {
   const { pokemonId } = params;
   const { t, tPlural } = useTranslation();
   const [state] = useState(() => createInitialState(layout));
-  const [phase, setPhase] = useState<GamePhase>({ phase: 'ready', countdown: null });
+  const [world] = useState(() => createGameWorld({ makeValue: makeMutable, heartMotion: HEART_FX_MOTION, defer: afterFrame }));
   const [hearts, setHearts] = useState(STARTING_LIVES);
   const [shownLevel, setShownLevel] = useState(0);
   const [mirror, setMirror] = useState(() => shouldMirrorByDefault(pokemonId));
   const [score] = useState(() => createScoreStore());
 
+  // Read by the frame callback, which may have been built before the latest render.
   const layoutRef = useRef(layout);
-  const phaseRef = useRef(phase);
+  const viewRef = useRef({ screenWidth: layout.screenWidth, groundY: layout.groundY, topInset });
   const mirrorRef = useRef(mirror);
   const paramsRef = useRef(params);
   const onRunEndRef = useRef(onRunEnd);
-  const remembered = useRef<Remembered>(FRESH);
-  const best = useRef(0);
-  const speciesBest = useRef<number | undefined>(undefined); // undefined: this species was never played
-  const flipped = useRef(false);
-  // Set when the app went to the background during a level transition: the
-  // run then waits on the pause card once the transition is over.
-  const pauseAfterTransition = useRef(false);
   useLayoutEffect(() => {
     layoutRef.current = layout;
-    phaseRef.current = phase;
+    viewRef.current = { screenWidth: layout.screenWidth, groundY: layout.groundY, topInset };
     mirrorRef.current = mirror;
     paramsRef.current = params;
     onRunEndRef.current = onRunEnd;
   });
+  const remembered = useRef<Remembered>(FRESH);
+  const best = useRef(0);
+  const speciesBest = useRef<number | undefined>(undefined); // undefined: this species was never played
+  const flipped = useRef(false);
+
+  const phases = useRunPhases(state, layoutRef);
+  const { phase } = phases;
 
   const offset = useSharedValue(0);
   const bob = useSharedValue(0);
   const tilt = useSharedValue(0);
   const opacity = useSharedValue(1);
   const runner = useMemo(() => ({ offset, bob, tilt, opacity }), [offset, bob, tilt, opacity]);
+  const pose = useCallback((next: Partial<RunnerPose>) => setPose(runner, next), [runner]);
 
-  // Filled in by the play area's layers as they mount (GameScene).
-  const scene = useRef<SceneHandle>(emptySceneHandle());
-  const { schedule } = useTimers();
+  const fx = useMemo<FrameFx>(
+    () => ({
+      playBerrySound,
+      playHeartBreakSound,
+      playExtraLifeSound,
+      playLevelUpSound,
+      vibrateOnHit,
+      vibrateOnReward,
+      announce,
+      tPlural,
+    }),
+    [tPlural],
+  );
 
   useEffect(() => holdSounds(), []);
   useEffect(() => exposeRunForBench(state), [state]);
+  useEffect(() => () => world.stop(), [world]);
 
   useEffect(() => {
     let open = true; // a read that lands after the screen closed is dropped
@@ -154,43 +155,14 @@ export function useGameController({ params, layout, onRunEnd }: Options) {
     };
   }, [pokemonId]);
 
-  const obstacleEntry = useCallback(
-    (o: Obstacle): ObstacleEntry => ({
-      id: o.id,
-      width: o.width,
-      height: o.height,
-      variant: o.id,
-      baseY: floorBaseY(o.floor, layoutRef.current),
-    }),
-    [],
-  );
-  const berryEntry = useCallback(
-    (b: Berry): BerryEntry => ({ id: b.id, y: floorBaseY(b.floor, layoutRef.current) + b.y }),
-    [],
-  );
-  const platformEntry = useCallback(
-    (p: Platform): PlatformEntry => ({ id: p.id, width: p.width, y: p.y, kind: p.kind }),
-    [],
-  );
-
   // The upper floor's height follows the window: its deck tiles, and a runner
   // standing on one, move to the new height, and everything on it is redrawn
   // there. Before the paint, and before the next frame steps the run.
   useLayoutEffect(() => {
     placeUpperFloor(state, layout);
-    const objects = scene.current.objects;
-    objects?.obstacles.rebuild(state.obstacles, obstacleEntry);
-    objects?.berries.rebuild(state.berries, berryEntry);
-    objects?.platforms.rebuild(state.platforms, platformEntry);
+    world.relayout(state, layout);
     setIfChanged(offset, -state.playerY); // a paused run draws no frame to move the runner
-  }, [layout, state, offset, obstacleEntry, berryEntry, platformEntry]);
-
-  const clearObjects = useCallback(() => {
-    const objects = scene.current.objects;
-    objects?.obstacles.clear();
-    objects?.berries.clear();
-    objects?.platforms.clear();
-  }, []);
+  }, [layout, state, world, offset]);
 
   const finishRun = useCallback(
     (finalScore: number, completed: boolean, levelShown: number) => {
@@ -225,61 +197,20 @@ export function useGameController({ params, layout, onRunEnd }: Options) {
     [score, state],
   );
 
+  const { beginTransition } = phases;
   const handleFrame = useCallback(
     (elapsed: number) => {
       if (state.status !== 'playing') return false;
       const currentLayout = layoutRef.current;
       const dt = Math.min(elapsed, MAX_DT);
       const result = stepGame(state, dt, currentLayout);
-
-      const walking = state.status === 'playing' && state.grounded;
-      const angle = state.time * WALK_BOB_FREQUENCY * (state.speed / BASE_SPEED);
-      setIfChanged(offset, -state.playerY);
-      setIfChanged(bob, walking ? -Math.abs(Math.sin(angle)) * WALK_BOB_AMPLITUDE : 0);
-      setIfChanged(tilt, walking ? Math.sin(angle + WALK_TILT_PHASE_OFFSET) : 0);
-      setIfChanged(
-        opacity,
-        state.invulnerableFor > 0 ? 0.35 + 0.65 * Math.abs(Math.sin(state.time * INVULNERABILITY_BLINK_FREQUENCY)) : 1,
-      );
-      const { objects, dust, clouds, scenery, hearts: heartFx } = scene.current;
-      if (objects !== null) {
-        objects.obstacles.sync(state.obstacles);
-        objects.berries.sync(state.berries);
-        objects.platforms.sync(state.platforms);
-      }
+      pose(runnerPose(state));
       score.set(Math.floor(state.score));
-
-      if (objects !== null) {
-        objects.obstacles.apply(result.added, result.removed, state.obstacles, obstacleEntry);
-        objects.berries.apply(result.berriesAdded, result.berriesRemoved, state.berries, berryEntry);
-        objects.platforms.apply(result.platformsAdded, result.platformsRemoved, state.platforms, platformEntry);
-      }
 
       const events = frameEvents(state, result, remembered.current, currentLayout.screenWidth);
       remembered.current = events.next;
-      if (events.berrySound) playBerrySound();
-      if (events.landingDust) dust?.spawnBurst(events.landingDust.x, events.landingDust.y, DUST_PARTICLES_ON_LAND);
-      dust?.update(dt);
-      clouds?.update(dt, state.speed);
-      scenery?.update(dt, state.speed);
-
-      if (events.heartLost) {
-        const { dust: burst, withEffects } = events.heartLost;
-        dust?.spawnBurst(burst.x, burst.y, DUST_PARTICLES_ON_HIT, HIT_DUST_SPREAD);
-        // The last heart is not said on its own: the results say how the run ended.
-        if (withEffects) {
-          playHeartBreakSound();
-          heartFx?.spawn('lose');
-          vibrateOnHit();
-          announce(tPlural('game.heartLost', state.lives));
-        }
-      }
-      if (events.heartGained) {
-        playExtraLifeSound();
-        heartFx?.spawn('gain');
-        vibrateOnReward();
-        announce(tPlural('game.heartGained', state.lives));
-      }
+      world.advance({ dt, state, result, events, layout: currentLayout, view: viewRef.current });
+      playFrameEffects(events, fx);
       if (events.heartLost || events.heartGained) setHearts(state.lives);
 
       if (events.end) {
@@ -288,57 +219,31 @@ export function useGameController({ params, layout, onRunEnd }: Options) {
       }
       if (events.levelRise) {
         resetForLevelRise(state);
-        clearObjects();
+        world.clearRunObjects();
         // Standing still on the ground: the overlay's runner ends on this one
         // and uncovers it during the countdown, so the two must coincide.
-        offset.set(0);
-        bob.set(0);
-        tilt.set(0);
-        setPhase({ phase: 'transitioning', ...events.levelRise });
-        playLevelUpSound();
-        vibrateOnReward();
+        pose(GROUNDED);
+        beginTransition(events.levelRise);
         return false;
       }
       return true;
     },
-    [state, offset, bob, tilt, opacity, score, obstacleEntry, berryEntry, platformEntry, finishRun, clearObjects, tPlural],
+    [state, world, score, fx, pose, finishRun, beginTransition],
   );
 
   useFrameLoop(phase.phase === 'playing', handleFrame);
 
-  // The countdown: one one-shot timer per shown number.
-  const countdown = phase.phase === 'ready' ? phase.countdown : null;
-  useEffect(() => {
-    if (countdown === null) return;
-    return schedule(COUNTDOWN_STEP_MS, () => {
-      if (countdown > 1) {
-        setPhase({ phase: 'ready', countdown: (countdown - 1) as 2 | 1 });
-        return;
-      }
-      startGame(state, layoutRef.current);
-      setPhase({ phase: 'playing' });
-    });
-  }, [countdown, schedule, state]);
-
+  const { startCountdown } = phases;
   const handleStart = useCallback(() => {
     Object.assign(state, createInitialState(layoutRef.current));
-    clearObjects();
-    const { clouds, scenery, dust, hearts: heartFx } = scene.current;
-    clouds?.reset();
-    scenery?.reset();
-    dust?.reset();
-    heartFx?.reset();
+    world.reset();
     remembered.current = FRESH;
-    pauseAfterTransition.current = false;
     setHearts(STARTING_LIVES);
     setShownLevel(0);
     score.set(0);
-    offset.set(0);
-    bob.set(0);
-    tilt.set(0);
-    opacity.set(1);
-    setPhase({ phase: 'ready', countdown: 3 });
-  }, [state, clearObjects, score, offset, bob, tilt, opacity]);
+    pose(STANDING);
+    startCountdown();
+  }, [state, world, score, pose, startCountdown]);
 
   const handleTap = useCallback(() => {
     const before = state.playerVy;
@@ -346,18 +251,10 @@ export function useGameController({ params, layout, onRunEnd }: Options) {
     if (state.playerVy !== before) playJumpSound();
   }, [state]);
 
+  const { pause } = phases;
   const handlePause = useCallback(() => {
-    if (phaseRef.current.phase !== 'playing') return;
-    pauseGame(state);
-    setPhase({ phase: 'paused' });
-    announce(t('game.paused'));
-  }, [state, t]);
-
-  const handleResume = useCallback(() => {
-    if (phaseRef.current.phase !== 'paused') return;
-    resumeGame(state);
-    setPhase({ phase: 'playing' });
-  }, [state]);
+    if (pause()) announce(t('game.paused'));
+  }, [pause, t]);
 
   const handleFlip = useCallback(() => {
     flipped.current = true;
@@ -367,40 +264,12 @@ export function useGameController({ params, layout, onRunEnd }: Options) {
   }, [pokemonId]);
 
   const handleMidpoint = useCallback(() => {
-    const current = phaseRef.current;
-    if (current.phase !== 'transitioning') return;
-    remembered.current = { ...remembered.current, level: current.to };
-    setShownLevel(current.to);
+    if (phase.phase !== 'transitioning') return;
+    remembered.current = { ...remembered.current, level: phase.to };
+    setShownLevel(phase.to);
     // Said when the HUD shows the new name, not at the rise.
-    announce(t('game.levelA11y', { level: current.to + 1, name: t(levelNameKey(themeForLevel(current.to))) }));
-  }, [t]);
-
-  const handleTransitionEnd = useCallback(() => {
-    if (pauseAfterTransition.current) {
-      pauseAfterTransition.current = false;
-      pauseGame(state);
-      setPhase({ phase: 'paused' });
-      return;
-    }
-    setPhase({ phase: 'playing' });
-  }, [state]);
-
-  // Leaving the app (or hiding the browser tab) never lets the run go on unseen.
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active') return;
-      const current = phaseRef.current;
-      if (current.phase === 'playing') {
-        pauseGame(state);
-        setPhase({ phase: 'paused' });
-      } else if (current.phase === 'ready' && current.countdown !== null) {
-        setPhase({ phase: 'ready', countdown: null });
-      } else if (current.phase === 'transitioning') {
-        pauseAfterTransition.current = true;
-      }
-    });
-    return () => subscription.remove();
-  }, [state]);
+    announce(t('game.levelA11y', { level: phase.to + 1, name: t(levelNameKey(themeForLevel(phase.to))) }));
+  }, [phase, t]);
 
   return {
     state,
@@ -410,20 +279,25 @@ export function useGameController({ params, layout, onRunEnd }: Options) {
     mirror,
     score,
     runner,
-    scene,
+    world,
     handleStart,
     handleTap,
     handlePause,
-    handleResume,
+    handleResume: phases.resume,
     handleFlip,
     handleMidpoint,
-    handleTransitionEnd,
+    handleTransitionEnd: phases.endTransition,
   };
 }
-
-export type GameController = ReturnType<typeof useGameController>;
 
 /** Setting a shared value restyles its views even when nothing changed; most frames the runner stands still in some of its four. */
 function setIfChanged(value: SharedValue<number>, next: number): void {
   if (value.get() !== next) value.set(next);
+}
+
+function setPose(runner: Record<keyof RunnerPose, SharedValue<number>>, pose: Partial<RunnerPose>): void {
+  if (pose.offset !== undefined) setIfChanged(runner.offset, pose.offset);
+  if (pose.bob !== undefined) setIfChanged(runner.bob, pose.bob);
+  if (pose.tilt !== undefined) setIfChanged(runner.tilt, pose.tilt);
+  if (pose.opacity !== undefined) setIfChanged(runner.opacity, pose.opacity);
 }
