@@ -18,6 +18,7 @@ import { HeartFxRenderer } from './HeartFxRenderer';
 import type { LevelTheme } from './levelThemes';
 import { ObstacleRenderer } from './ObstacleRenderer';
 import { ParticleLayer } from './ParticleLayer';
+import { IMMEDIATE_PRESS } from './playAreaPress';
 import { PlatformRenderer } from './PlatformRenderer';
 import { obstacleRim } from './sceneContrast';
 import type { Bush, Cloud, Flower, Tree } from './scenery';
@@ -58,10 +59,6 @@ type Props = {
   onTap: () => void;
 };
 
-// React Native Web holds a press back 50 ms before reporting it, and drops a
-// tap shorter than that; a jump must answer the finger at once. (Phones report
-// a Pressable's press-in without delay.)
-const IMMEDIATE_PRESS = { delayPressIn: 0 } as object;
 const GROUND_LINE = 3;
 
 const drawTree = ({ entry, place }: Placed<Tree>) => <TreeRenderer key={entry.id} tree={entry} left={place} />;

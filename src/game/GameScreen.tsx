@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '../i18n/LanguageProvider';
@@ -9,6 +9,7 @@ import type { GameOverParams, RootScreenProps } from '../navigation/routes';
 import { computeGameLayout } from '../run';
 import { useContrast } from '../theme/useContrast';
 import { COUNTDOWN_TEXT_STYLE } from './countdownStyle';
+import { focusPlayArea } from './focusPlayArea';
 import { PauseCard, ReadyCard } from './GameCards';
 import { GameHud } from './GameHud';
 import { GameScene } from './GameScene';
@@ -157,12 +158,6 @@ export function GameScreen({ route, navigation }: Props) {
       )}
     </View>
   );
-}
-
-function focusPlayArea(node: View | null) {
-  if (node === null) return;
-  if (Platform.OS === 'web') (node as unknown as HTMLElement).focus();
-  else AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
 }
 
 const styles = StyleSheet.create({
