@@ -18,6 +18,7 @@ import { interpolate, type Locale } from '../i18n/translate';
 import { ArtworkImage } from '../ui/ArtworkImage';
 import { BackButton } from '../ui/BackButton';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
+import { RetryButton } from '../ui/RetryButton';
 import { useContrast } from '../theme/useContrast';
 import { webHitSlop } from '../ui/webHitSlop';
 import { EvolutionChain } from './EvolutionChain';
@@ -134,14 +135,11 @@ export function DetailScreen({ route, navigation, onContentShown }: Props) {
         <DecorativeIcon name="sad-outline" size={72} color={SAD_FACE_GREY} />
         <Text style={[styles.errorText, { color: contrast.mutedGray }]}>{message}</Text>
         {key === 'errors.offline' && (
-          <Pressable
+          <RetryButton
+            label={t('detail.retry')}
             onPress={() => setRequest({ nameOrId: request.nameOrId, locale })}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.retryButton, pressed && styles.backButtonPressed]}
-          >
-            <DecorativeIcon name="refresh" size={18} color={PALETTE.faunarioRed} />
-            <Text style={styles.retryText}>{t('detail.retry')}</Text>
-          </Pressable>
+            style={styles.retryButton}
+          />
         )}
         <Pressable
           onPress={() => navigation.goBack()}
@@ -293,18 +291,7 @@ const styles = StyleSheet.create({
   },
   backUnderRetry: { marginTop: 12 },
   backButtonPressed: { opacity: 0.85 },
-  retryButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginTop: 24,
-    paddingHorizontal: 22,
-    paddingVertical: 10,
-    borderRadius: 24,
-    borderWidth: 2,
-    borderColor: PALETTE.faunarioRed,
-  },
-  retryText: { fontSize: 16, fontWeight: '800', color: PALETTE.faunarioRed },
+  retryButton: { marginTop: 24 },
   backButtonText: { fontSize: 16, fontWeight: '800', color: NEUTRALS.white },
   hero: { alignItems: 'center', paddingBottom: SHEET_OVERLAP + 8 },
   artwork: { width: 200, height: 200 },

@@ -20,6 +20,7 @@ import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { whenIdle } from '../platform/idle';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
+import { RetryButton } from '../ui/RetryButton';
 import { useContrast } from '../theme/useContrast';
 import { HomeHeader } from './HomeHeader';
 import { NEUTRALS, PALETTE, getTypeLabel } from '../theme/palette';
@@ -355,15 +356,7 @@ export function HomeScreen({ navigation, route }: Props) {
       <View style={styles.centre}>
         <Text style={styles.emptyTitle}>{t('home.loadErrorTitle')}</Text>
         <Text style={[styles.emptyHint, { color: contrast.mutedGray }]}>{t('home.loadErrorBody')}</Text>
-        <Pressable
-          onPress={handleRetry}
-          accessibilityRole="button"
-          accessibilityLabel={t('home.retry')}
-          style={({ pressed }) => [styles.retryButton, pressed && styles.pressed]}
-        >
-          <DecorativeIcon name="refresh" size={18} color={PALETTE.faunarioRed} />
-          <Text style={styles.retryText}>{t('home.retry')}</Text>
-        </Pressable>
+        <RetryButton label={t('home.retry')} onPress={handleRetry} style={styles.retryButton} />
         {query.trim() !== '' && searchApiButton}
       </View>
     ) : (
@@ -478,18 +471,7 @@ const styles = StyleSheet.create({
     backgroundColor: PALETTE.faunarioRed,
   },
   searchApiText: { fontSize: 16, fontWeight: '800', color: NEUTRALS.white },
-  retryButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginTop: 20,
-    paddingHorizontal: 22,
-    paddingVertical: 10,
-    borderRadius: 24,
-    borderWidth: 2,
-    borderColor: PALETTE.faunarioRed,
-  },
-  retryText: { fontSize: 16, fontWeight: '800', color: PALETTE.faunarioRed },
+  retryButton: { marginTop: 20 },
   typesError: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10, paddingTop: 2, paddingBottom: 6 },
   typesErrorText: { flexShrink: 1, fontSize: 14, fontWeight: '700', color: NEUTRALS.white },
   typesRetry: {
