@@ -33,4 +33,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return stub ? { type: 'sourceFile', filePath: stub } : resolution;
 };
 
+// Every module is wrapped in a function that the bundle's runtime calls when the
+// module is first required. Left bare, V8 only pre-parses those functions while
+// it compiles the downloaded bundle off the main thread, and compiles each one
+// in full on the main thread when it is first called, which for the first
+// download's few hundred modules is a good part of the cold start. In
+// parentheses, V8 takes them for functions called at once and compiles them
+// with the rest of the bundle, off the main thread. Terser's wrap_func_args does
+// that for every function passed as an argument, the module wrappers among them
+// (a few kB more to download). The phones' Hermes bytecode has no parentheses.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, wrap_func_args: true },
+};
+
 module.exports = config;

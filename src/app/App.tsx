@@ -7,6 +7,7 @@ import { createResponseCache } from '../index/responseCache';
 import { keyValueCacheStore } from '../platform/keyValueStore';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { LanguageProvider } from '../i18n/LanguageProvider';
+import { measureInitialSafeArea } from './initialSafeArea';
 import { RootNavigator } from './RootNavigator';
 import { UpdatePrompt } from './UpdatePrompt';
 
@@ -20,10 +21,12 @@ void loadFeedbackSettings();
 setResponseCache(createResponseCache(keyValueCacheStore));
 // The web export's service worker: the app shell, artwork and answers offline.
 registerServiceWorker();
+// Read once, before the first render, so that the first render draws the welcome screen.
+const initialSafeArea = measureInitialSafeArea();
 
 export function App() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeArea}>
       <LanguageProvider>
         <RootNavigator />
         <UpdatePrompt />
