@@ -81,6 +81,34 @@ test.describe('game screen', () => {
     await expect(hudScore(page)).toBeVisible();
   });
 
+  test('the scenery scrolls and the runner walks while a run plays, and both stand still on the pause card', async ({ page }) => {
+    await openReadyCard(page);
+    await startRun(page);
+    // The play area's moving views by the transforms they carry: one group per drawn kind, and the runner.
+    const moves = () =>
+      page.getByTestId('play-area').evaluate((area) =>
+        [...area.children].map((child) => (child as HTMLElement).style.transform).filter((transform) => transform !== ''),
+      );
+    const offsetOf = (transform: string) => Number(/^translateX\((-?[\d.e-]+)px\)$/.exec(transform)?.[1]);
+    const first = await moves();
+    await page.waitForTimeout(300);
+    const later = await moves();
+    const groups = first.filter((transform) => transform.startsWith('translateX'));
+    expect(groups).toHaveLength(8);
+    expect(first.filter((transform) => /^translateY\(-?[\d.e-]+px\) rotate\(-?[\d.e-]+deg\)$/.test(transform))).toHaveLength(1);
+    // Every group moves left or, for a kind with nothing drawn yet, stays; the four kinds of scenery always drift.
+    const shifts = later.flatMap((transform, k) => (transform.startsWith('translateX') ? [offsetOf(transform) - offsetOf(first[k])] : []));
+    expect(shifts.every((shift) => shift <= 0)).toBe(true);
+    expect(shifts.filter((shift) => shift < 0).length).toBeGreaterThanOrEqual(4);
+    expect(later).not.toEqual(first);
+
+    await page.getByRole('button', { name: 'Pause' }).click();
+    await expect(pauseCard(page)).toBeVisible();
+    const paused = await moves();
+    await page.waitForTimeout(400);
+    expect(await moves()).toEqual(paused);
+  });
+
   test("the HUD's back arrow leaves the game from the ready card and from the pause card", async ({ page }) => {
     const back = page.getByRole('button', { name: 'Back', exact: true });
     await openReadyCard(page);

@@ -1,10 +1,9 @@
 import { memo, useCallback, useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
 
-import { PLAYER_SIZE, PLAYER_VISUAL_OFFSET, WALK_TILT_DEGREES, playerLeftX } from '../run';
+import { PLAYER_VISUAL_OFFSET, playerLeftX } from '../run';
 import { useContrast } from '../theme/useContrast';
-import { ArtworkImage } from '../ui/ArtworkImage';
 import { BerryRenderer } from './BerryRenderer';
 import { BushRenderer } from './BushRenderer';
 import { CloudRenderer } from './CloudRenderer';
@@ -20,22 +19,17 @@ import { ObstacleRenderer } from './ObstacleRenderer';
 import { ParticleLayer } from './ParticleLayer';
 import { IMMEDIATE_PRESS } from './playAreaPress';
 import { PlatformRenderer } from './PlatformRenderer';
+import { RunnerView, type RunnerValues } from './RunnerView';
 import { obstacleRim } from './sceneContrast';
 import type { Bush, Cloud, Flower, Tree } from './scenery';
 import type { Placed } from './scrollGroup';
 import { GroupLayer } from './ScrollingGroup';
-import { mirrorToScaleX } from '../art/spriteFacing';
 import { StarsLayer } from './StarsLayer';
 import { TreeRenderer } from './TreeRenderer';
 import { useStars } from './useStars';
 import { useStore } from './useStore';
 
-export type RunnerValues = {
-  offset: SharedValue<number>;
-  bob: SharedValue<number>;
-  tilt: SharedValue<number>;
-  opacity: SharedValue<number>;
-};
+export type { RunnerValues } from './RunnerView';
 
 type Props = {
   world: GameWorld<SharedValue<number>>;
@@ -200,23 +194,6 @@ export const Ground = memo(function Ground({ theme, groundY }: { theme: LevelThe
   );
 });
 
-type RunnerProps = RunnerValues & { spriteUrl: string; mirror: boolean; left: number; bottom: number };
-
-const RunnerView = memo(function RunnerView({ spriteUrl, mirror, left, bottom, offset, bob, tilt, opacity }: RunnerProps) {
-  const style = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [
-      { translateY: offset.value + bob.value },
-      { rotate: `${interpolate(tilt.value, [-1, 1], [-WALK_TILT_DEGREES, WALK_TILT_DEGREES])}deg` },
-    ],
-  }));
-  return (
-    <Animated.View pointerEvents="none" style={[styles.runner, { left, bottom }, style]}>
-      <ArtworkImage uri={spriteUrl} style={[styles.sprite, { transform: [{ scaleX: mirrorToScaleX(mirror) }] }]} />
-    </Animated.View>
-  );
-});
-
 const styles = StyleSheet.create({
   // zIndex 0 makes the play area a stacking context of its own on the web, so
   // its layers (slabs 11, hearts 70) stay under the transition and the HUD.
@@ -230,6 +207,4 @@ const styles = StyleSheet.create({
     borderTopWidth: GROUND_LINE,
     zIndex: DRAW_ORDER.ground,
   },
-  runner: { position: 'absolute', width: PLAYER_SIZE, height: PLAYER_SIZE, zIndex: DRAW_ORDER.runner },
-  sprite: { width: PLAYER_SIZE, height: PLAYER_SIZE },
 });

@@ -2,6 +2,7 @@ import { memo, useLayoutEffect, useRef } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 import { StyleSheet, View } from 'react-native';
 
+import { MOVES_AND_FADES_AS_LAYER } from './compositedLayer';
 import { DRAW_ORDER } from './drawOrder';
 import type { DrawnParticle, ParticleValues } from './dustStore';
 
@@ -80,5 +81,5 @@ const Dust = memo(function Dust({ size, anims, bottomOffset, color }: DustProps)
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: LAYER, pointerEvents: 'none' },
-  dot: { position: 'absolute', left: 0 },
+  dot: { position: 'absolute', left: 0, ...MOVES_AND_FADES_AS_LAYER },
 });
