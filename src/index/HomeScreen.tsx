@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -136,8 +136,9 @@ export function HomeScreen({ navigation, route }: Props) {
     },
     [],
   );
+  // New names redraw every card on screen: in short steps too.
   const showNames = useCallback((result: SpeciesNames | undefined) => {
-    if (result) setNames((shown) => (sameNames(shown, result) ? shown : result));
+    if (result) startTransition(() => setNames((shown) => (sameNames(shown, result) ? shown : result)));
   }, []);
   useEffect(
     () => () => {
@@ -159,10 +160,14 @@ export function HomeScreen({ navigation, route }: Props) {
         const names = askNames(result, shownRef.current.locale, shownRef.current.revision);
         const early = await Promise.race([names, nextTask()]);
         if (!open) return;
-        setList(result);
-        setLoading(false);
-        if (early) showNames(early);
-        else void names.then(showNames);
+        // The grid's first draw builds a screen of cards: as a transition React draws it in short
+        // steps, between which the page still answers a touch, instead of in one long task.
+        startTransition(() => {
+          setList(result);
+          setLoading(false);
+          if (early) showNames(early);
+        });
+        if (!early) void names.then(showNames);
       },
       () => {
         if (open) {
