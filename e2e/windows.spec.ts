@@ -16,7 +16,9 @@ type NameFit = Awaited<ReturnType<typeof measureNames>>[number];
  */
 function measureNames(page: Page) {
   return cards(page).evaluateAll((buttons) =>
-    buttons.map((button) => {
+    // The locator's cards are found a step before this runs, and the scrolled list may have
+    // dropped a row in between: a card no longer in the page has nothing to measure.
+    buttons.filter((button) => button.isConnected).map((button) => {
       const name = button.lastElementChild as HTMLElement;
       const range = document.createRange();
       range.selectNodeContents(name);

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -136,8 +136,15 @@ export function HomeScreen({ navigation, route }: Props) {
     },
     [],
   );
+  // The list and names that have arrived but that a transition is still drawing. A search submitted
+  // meanwhile (a name typed and sent before the grid shows) looks in them, as it would have if they
+  // had been drawn at once.
+  const arriving = useRef<{ list?: PokemonSummary[]; names?: SpeciesNames }>({});
+  // New names redraw every card on screen: in short steps too.
   const showNames = useCallback((result: SpeciesNames | undefined) => {
-    if (result) setNames((shown) => (sameNames(shown, result) ? shown : result));
+    if (!result) return;
+    arriving.current.names = result;
+    startTransition(() => setNames((shown) => (sameNames(shown, result) ? shown : result)));
   }, []);
   useEffect(
     () => () => {
@@ -159,10 +166,15 @@ export function HomeScreen({ navigation, route }: Props) {
         const names = askNames(result, shownRef.current.locale, shownRef.current.revision);
         const early = await Promise.race([names, nextTask()]);
         if (!open) return;
-        setList(result);
-        setLoading(false);
-        if (early) showNames(early);
-        else void names.then(showNames);
+        // The grid's first draw builds a screen of cards: as a transition React draws it in short
+        // steps, between which the page still answers a touch, instead of in one long task.
+        arriving.current.list = result;
+        startTransition(() => {
+          setList(result);
+          setLoading(false);
+          if (early) showNames(early);
+        });
+        if (!early) void names.then(showNames);
       },
       () => {
         if (open) {
@@ -218,10 +230,16 @@ export function HomeScreen({ navigation, route }: Props) {
     void askNames(list, locale, revision).then(showNames);
   }, [list, locale, revision, askNames, showNames]);
 
-  const filtered = useMemo(() => {
-    const found = filterPokemon(list, query, names);
-    return members ? filterByType(found, chosenType, members) : found;
-  }, [list, query, names, chosenType, members]);
+  const filtered = useMemo(
+    () => shownSpecies(list, query, names, chosenType, members),
+    [list, query, names, chosenType, members],
+  );
+  useLayoutEffect(() => {
+    if (arriving.current.list === list) arriving.current.list = undefined;
+  }, [list]);
+  useLayoutEffect(() => {
+    arriving.current.names = undefined;
+  }, [names]);
   const cells = useMemo<GridEntry[]>(() => {
     const empty = (COLUMNS - (filtered.length % COLUMNS)) % COLUMNS;
     return [...filtered, ...Array<null>(empty).fill(null)];
@@ -233,13 +251,17 @@ export function HomeScreen({ navigation, route }: Props) {
   const submitRef = useRef(() => {});
   useLayoutEffect(() => {
     submitRef.current = () => {
+      const pending = arriving.current;
+      const forList = pending.list ?? list;
+      const forNames = pending.names ?? names;
+      const shown = pending.list || pending.names ? shownSpecies(forList, query, forNames, chosenType, members) : filtered;
       // With a type chosen, the first species shown; otherwise (or with none shown) the search's own target.
-      const nameOrId = chosenType !== undefined && filtered.length > 0 ? filtered[0].name : searchTarget(list, query, names);
+      const nameOrId = chosenType !== undefined && shown.length > 0 ? shown[0].name : searchTarget(forList, query, forNames);
       if (nameOrId === undefined) return;
       Keyboard.dismiss();
       navigation.navigate('Detail', { nameOrId });
     };
-  }, [list, query, names, navigation, chosenType, filtered]);
+  }, [list, query, names, navigation, chosenType, members, filtered]);
   const handleSearchSubmit = useCallback(() => submitRef.current(), []);
   const handleBack = useCallback(() => navigation.navigate('Welcome'), [navigation]);
   const handleSettings = useCallback(() => navigation.navigate('Settings'), [navigation]);
@@ -424,6 +446,18 @@ export function HomeScreen({ navigation, route }: Props) {
 /** What a played species' card adds to its name; a string, so a memoised card redraws only when it changes. */
 function bestLabel(best: number | undefined, t: Translation['t']): string | undefined {
   return best === undefined ? undefined : t('home.cellBest', { score: best });
+}
+
+/** The species the grid shows: those the search finds, of the chosen type once the types are in. */
+function shownSpecies(
+  list: PokemonSummary[],
+  query: string,
+  names: SpeciesNames,
+  chosenType: string | undefined,
+  members: Parameters<typeof filterByType>[2] | undefined,
+): readonly PokemonSummary[] {
+  const found = filterPokemon(list, query, names);
+  return members ? filterByType(found, chosenType, members) : found;
 }
 
 /** Resolves at a later turn of the event loop, once the steps already under way have all run. */
