@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -68,7 +68,10 @@ export function DetailScreen({ route, navigation, onContentShown }: Props) {
     let current = true; // a newer request or a closed screen drops this answer
     loadSpeciesDetail(request.nameOrId, request.locale).then(
       (detail) => {
-        if (current) setOutcome({ request, detail });
+        // The species' first draw is some hundreds of elements: as a transition React builds it
+        // in short slices, so a touch meanwhile is not held up, and the spinner stays until all
+        // of it shows at once.
+        if (current) startTransition(() => setOutcome({ request, detail }));
       },
       (failure: unknown) => {
         if (current) setOutcome({ request, error: detailErrorOf(failure) });
