@@ -177,7 +177,7 @@ export function DetailScreen({ route, navigation, onContentShown }: Props) {
       colors={[typeColour, HERO_BOTTOM]}
       style={[styles.hero, heroScrolls && styles.heroUnderHeader, { paddingTop: insets.top + 12 }]}
     >
-      <ArtworkImage uri={artworkUrl} style={styles.artwork} accessibilityLabel={speciesName} />
+      <ArtworkImage uri={artworkUrl} style={styles.artwork} accessibilityLabel={speciesName} leading />
       <Pressable
         onPress={() => navigation.goBack()}
         hitSlop={HERO_BACK_SLOP}
