@@ -30,6 +30,7 @@ import { speciesNumberLabel } from './speciesNumberLabel';
 import { StatBar } from './StatBar';
 import { TypeBadge } from './TypeBadge';
 import { useSpeciesBests } from './useSpeciesBests';
+import { warmFonts } from './warmFonts';
 
 type Props = RootScreenProps<'Detail'> & {
   /** Called whenever a species' page is on screen, for work that waits until then. */
@@ -99,6 +100,8 @@ export function DetailScreen({ route, navigation, onContentShown }: Props) {
       stop();
     };
   }, [request]);
+
+  useEffect(() => warmFonts(), []);
 
   const contentShown = !loading && outcome?.detail !== undefined;
   useEffect(() => {
