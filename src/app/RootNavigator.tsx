@@ -6,6 +6,7 @@ import { whenIdle } from '../platform/idle';
 
 import { useTranslation } from '../i18n/LanguageProvider';
 import { createChunk, lazyRoute } from './lazyRoute';
+import { stepwiseImport } from './stepwiseImport';
 import { LINKING, handleStackChange, tabTitleKey } from './linking';
 import { usePressShield } from './usePressShield';
 import type { RootScreenProps, RootStackParamList } from '../navigation/routes';
@@ -47,10 +48,16 @@ const loadHome = () => {
 // and start (some 320 kB) leave the connection and the thread to the species'
 // own requests and artwork. The phones' bundles keep it inline.
 const PREFETCH_SETTLE_MS = 1000;
-const playScreens = createChunk(() => import('./playScreens'));
-const GameRoute = lazyRoute(playScreens, (screens) => screens.GameScreen);
-const GameOverRoute = lazyRoute(playScreens, (screens) => screens.GameOverScreen);
-const HelpRoute = lazyRoute(playScreens, (screens) => screens.HelpScreen);
+// Its modules then run in short idle steps, not in one long task; "Play"
+// pressed before they all ran runs the rest at once behind the spinner.
+const playSteps = stepwiseImport(
+  () => import('./playScreens'),
+  (screens) => screens.runPlayScreens(),
+);
+const playScreens = createChunk(playSteps.load, playSteps.hurry);
+const GameRoute = lazyRoute(playScreens, (screens) => screens.gameScreen());
+const GameOverRoute = lazyRoute(playScreens, (screens) => screens.gameOverScreen());
+const HelpRoute = lazyRoute(playScreens, (screens) => screens.helpScreen());
 const prefetchPlayScreens = () => {
   whenIdle(playScreens.prefetch, { delayMs: PREFETCH_SETTLE_MS });
 };

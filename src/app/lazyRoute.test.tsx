@@ -72,4 +72,21 @@ describe('a route whose screen lives in a chunk', () => {
     expect(importModule).toHaveBeenCalledTimes(2);
     expect(screen.getByText('running as Pikachu')).toBeTruthy();
   });
+
+  it('hurries a chunk that a prefetch started once its screen waits for it', async () => {
+    let arrive: (module: typeof MODULE) => void = () => {};
+    const importModule = jest.fn(() => new Promise<typeof MODULE>((resolve) => (arrive = resolve)));
+    const hurry = jest.fn();
+    const chunk = createChunk(importModule, hurry);
+    chunk.prefetch();
+    expect(hurry).not.toHaveBeenCalled();
+
+    const Route = lazyRoute(chunk, (module) => module.GameScreen);
+    renderRoute(Route, 'Game', GAME_PARAMS);
+    expect(hurry).toHaveBeenCalled();
+    arrive(MODULE);
+    await settle();
+    expect(importModule).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('running as Pikachu')).toBeTruthy();
+  });
 });

@@ -14,6 +14,7 @@ const SAD_FACE_GREY = '#CCCCCC';
 export type Chunk<Module> = {
   /** Starts the download without waiting for it; a failure is left for the screen that needs it. */
   prefetch: () => void;
+  /** The module for a screen that waits for it. */
   load: () => Promise<Module>;
   /** The module, once it has arrived. */
   loaded: () => Module | undefined;
@@ -21,12 +22,14 @@ export type Chunk<Module> = {
 
 /**
  * Wraps a dynamic import. A failed download is forgotten, so the next load
- * asks the network again instead of repeating the old failure.
+ * asks the network again instead of repeating the old failure. `hurry` is told
+ * when a screen waits for the module, for an import that takes its time ahead
+ * of that (see stepwiseImport).
  */
-export function createChunk<Module>(importModule: () => Promise<Module>): Chunk<Module> {
+export function createChunk<Module>(importModule: () => Promise<Module>, hurry?: () => void): Chunk<Module> {
   let module: Module | undefined;
   let pending: Promise<Module> | undefined;
-  const load = () => {
+  const start = () => {
     pending ??= importModule().then(
       (arrived) => (module = arrived),
       (error: unknown) => {
@@ -37,8 +40,12 @@ export function createChunk<Module>(importModule: () => Promise<Module>): Chunk<
     return pending;
   };
   return {
-    prefetch: () => void load().catch(() => {}),
-    load,
+    prefetch: () => void start().catch(() => {}),
+    load: () => {
+      const arriving = start();
+      hurry?.();
+      return arriving;
+    },
     loaded: () => module,
   };
 }

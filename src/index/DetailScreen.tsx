@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -30,6 +30,7 @@ import { speciesNumberLabel } from './speciesNumberLabel';
 import { StatBar } from './StatBar';
 import { TypeBadge } from './TypeBadge';
 import { useSpeciesBests } from './useSpeciesBests';
+import { warmFonts } from './warmFonts';
 
 type Props = RootScreenProps<'Detail'> & {
   /** Called whenever a species' page is on screen, for work that waits until then. */
@@ -68,7 +69,10 @@ export function DetailScreen({ route, navigation, onContentShown }: Props) {
     let current = true; // a newer request or a closed screen drops this answer
     loadSpeciesDetail(request.nameOrId, request.locale).then(
       (detail) => {
-        if (current) setOutcome({ request, detail });
+        // The species' first draw is some hundreds of elements: as a transition React builds it
+        // in short slices, so a touch meanwhile is not held up, and the spinner stays until all
+        // of it shows at once.
+        if (current) startTransition(() => setOutcome({ request, detail }));
       },
       (failure: unknown) => {
         if (current) setOutcome({ request, error: detailErrorOf(failure) });
@@ -96,6 +100,8 @@ export function DetailScreen({ route, navigation, onContentShown }: Props) {
       stop();
     };
   }, [request]);
+
+  useEffect(() => warmFonts(), []);
 
   const contentShown = !loading && outcome?.detail !== undefined;
   useEffect(() => {
@@ -174,7 +180,7 @@ export function DetailScreen({ route, navigation, onContentShown }: Props) {
       colors={[typeColour, HERO_BOTTOM]}
       style={[styles.hero, heroScrolls && styles.heroUnderHeader, { paddingTop: insets.top + 12 }]}
     >
-      <ArtworkImage uri={artworkUrl} style={styles.artwork} accessibilityLabel={speciesName} />
+      <ArtworkImage uri={artworkUrl} style={styles.artwork} accessibilityLabel={speciesName} leading />
       <Pressable
         onPress={() => navigation.goBack()}
         hitSlop={HERO_BACK_SLOP}

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../i18n/LanguageProvider';
@@ -6,10 +6,11 @@ import { ArtworkImage } from '../ui/ArtworkImage';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { useContrast } from '../theme/useContrast';
 import { NEUTRALS, PALETTE } from '../theme/palette';
-import { fittedFontSize, webTextWidth } from './PokemonGridItem';
+import { canvasTextWidth, fittedFontSize } from './PokemonGridItem';
 import type { EvolutionStage, EvolutionTrigger } from './pokeApi';
 import { cardLabel } from './cardLabel';
 import { speciesNumberLabel } from './speciesNumberLabel';
+import { WEB_SYSTEM_FONT_STACK } from './systemFontStack';
 
 const ARROW_GREY = '#A0A0A0';
 const CARD_GREY = '#F7F7F7';
@@ -19,6 +20,10 @@ const TRIGGER_SIZE = 11;
 const MIN_TRIGGER_SIZE = 8;
 // Canvas and page lay the same text out a hair apart; the margin keeps the last letter in.
 const MEASURE_MARGIN = 1.03;
+// The label's font is the one every text gets whose style names none. Known beforehand, the label
+// is measured as it is drawn: reading it from the page would make the browser work out the styles
+// of the whole new species page in the middle of its first draw.
+const WEB_LABEL_FONT = `normal|400|${WEB_SYSTEM_FONT_STACK}`;
 
 type Props = {
   stages: readonly (readonly EvolutionStage[])[];
@@ -85,26 +90,22 @@ export function EvolutionChain({ stages, currentId, onSelect }: Props) {
  * text themselves to one line per word; the web measures the longest word.
  */
 function TriggerLabel({ text, color }: { text: string; color: string }) {
-  const ref = useRef<Text>(null);
   const words = text.split(/\s+/).filter(Boolean);
-  const [fit, setFit] = useState({ size: TRIGGER_SIZE, widest: 0 });
-  useLayoutEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = ref.current as unknown as HTMLElement | null;
-    if (!node) return;
+  const fit = useMemo(() => {
+    const unmeasured = { size: TRIGGER_SIZE, widest: 0 };
+    if (Platform.OS !== 'web') return unmeasured;
     const widths = text
       .split(/\s+/)
-      .map((word) => webTextWidth(node, word, TRIGGER_SIZE))
+      .map((word) => canvasTextWidth(WEB_LABEL_FONT, word, TRIGGER_SIZE))
       .filter((width) => width !== undefined);
-    if (widths.length === 0) return;
+    if (widths.length === 0) return unmeasured;
     const natural = Math.max(...widths) * MEASURE_MARGIN;
     const size = fittedFontSize(natural, TRIGGER_WIDTH, TRIGGER_SIZE, MIN_TRIGGER_SIZE);
-    setFit({ size, widest: Math.ceil((natural * size) / TRIGGER_SIZE) });
+    return { size, widest: Math.ceil((natural * size) / TRIGGER_SIZE) };
   }, [text]);
   const native = Platform.OS === 'web' ? {} : { numberOfLines: words.length, adjustsFontSizeToFit: true };
   return (
     <Text
-      ref={ref}
       {...native}
       style={[styles.trigger, { color, fontSize: fit.size, minWidth: fit.widest, maxWidth: Math.max(fit.widest, TRIGGER_WIDTH) }]}
     >

@@ -171,12 +171,16 @@ describe('HomeScreen', () => {
     await act(async () => {});
     expect(screen.queryByText('Bulbasaur')).toBeNull();
     expect(screen.queryByRole('radio', { name: 'All' })).toBeNull(); // nor the header with its chips
+    await settle();
+    expect(typeRequests(calls)).toEqual([]); // the types wait for the grid
 
     const [event, onFocus] = navigation.addListener.mock.calls.at(-1) as unknown as [string, () => void];
     expect(event).toBe('focus');
     act(() => onFocus());
     expect(await screen.findByText('Bulbasaur')).toBeTruthy();
     expect(chip('All')).toBeChecked();
+    await settle();
+    expect(typeRequests(calls)).toHaveLength(18);
   });
 
   it('opened beneath another screen and shown before the page settled, loads its list at once', async () => {

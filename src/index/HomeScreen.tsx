@@ -102,7 +102,9 @@ export function HomeScreen({ navigation, route }: Props) {
   }
   // The types' 18 documents (some 200 kB) load behind the grid once the page has settled
   // after its list, so the first screen of artwork has the connection to itself; a type
-  // chosen by a chip or the address wants them at once.
+  // chosen by a chip or the address wants them at once. Beneath another screen they wait
+  // until the grid is first seen: starting 18 requests at once is a long task of its own,
+  // which a species' page opened from its address would otherwise pay for.
   const listIn = list.length > 0;
   const [typesDue, setTypesDue] = useState(false);
   const types = useTypeMembers(typesDue || requestedType !== undefined);
@@ -195,9 +197,9 @@ export function HomeScreen({ navigation, route }: Props) {
   }, [listWanted]);
 
   useEffect(() => {
-    if (typesDue || !listIn) return;
+    if (typesDue || !listIn || !gridWanted) return;
     return whenIdle(() => setTypesDue(true), { delayMs: SETTLE_MS });
-  }, [typesDue, listIn]);
+  }, [typesDue, listIn, gridWanted]);
 
   // A refreshed answer replaces the one on screen in place: the grid, its scroll
   // position and the query stay, and nothing that did not change is set again.

@@ -88,8 +88,8 @@ export function fittedFontSize(naturalWidth: number, availableWidth: number, bas
 
 let measuringContext: CanvasRenderingContext2D | null | undefined;
 
-/** The width of `text` on one line in `font` (a CSS font without its size), at `fontSize`. */
-function canvasTextWidth(font: string, text: string, fontSize: number): number | undefined {
+/** The width of `text` on one line in `font` ("style|weight|family", as fontOf gives it), at `fontSize`. */
+export function canvasTextWidth(font: string, text: string, fontSize: number): number | undefined {
   if (measuringContext === undefined) measuringContext = document.createElement('canvas').getContext('2d');
   if (!measuringContext) return undefined;
   const [style, weight, family] = font.split('|');

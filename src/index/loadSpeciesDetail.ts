@@ -15,6 +15,7 @@ import {
   type EvolutionStage,
   type PokemonDocument,
 } from './pokeApi';
+import { preloadArtwork } from '../ui/preloadArtwork';
 
 export type SpeciesDetail = {
   pokemon: PokemonDocument;
@@ -43,6 +44,9 @@ export function artworkUrlOf(pokemon: PokemonDocument): string {
 
 export async function loadSpeciesDetail(nameOrId: string, locale: string): Promise<SpeciesDetail> {
   const pokemon = await getPokemon(nameOrId);
+  // The artwork is the page's largest picture, and three more requests come before the page
+  // is drawn: its download need not wait for them.
+  preloadArtwork(artworkUrlOf(pokemon));
   const species = await getSpecies(pokemon.species.url);
   const description = cleanFlavorText(pickByLanguage(species.flavor_text_entries, locale)?.flavor_text ?? '');
   const genus = pickByLanguage(species.genera, locale)?.genus;

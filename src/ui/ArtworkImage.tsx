@@ -6,6 +6,8 @@ type Props = {
   style: StyleProp<ImageStyle>;
   accessibilityLabel?: string;
   testID?: string;
+  /** The screen's largest picture: loaded ahead of the others. */
+  leading?: boolean;
 };
 
 /**
@@ -13,13 +15,14 @@ type Props = {
  * and on disk, so a species seen once shows its picture without the network; with
  * no transition, so it looks as a plain image did: nothing until it is there.
  */
-export function ArtworkImage({ uri, style, accessibilityLabel, testID }: Props) {
+export function ArtworkImage({ uri, style, accessibilityLabel, testID, leading = false }: Props) {
   return (
     <Image
       source={{ uri }}
       style={style}
       contentFit="contain"
       cachePolicy="memory-disk"
+      priority={leading ? 'high' : 'normal'}
       accessible={accessibilityLabel !== undefined}
       // The browser draws an <img>, whose text is this label: empty marks a picture
       // beside its own name as decoration, as the plain image view did.

@@ -6,6 +6,8 @@ type Props = {
   style: StyleProp<ImageStyle>;
   accessibilityLabel?: string;
   testID?: string;
+  /** The screen's largest picture: loaded at once and ahead of the others, not lazily. */
+  leading?: boolean;
 };
 
 // The browser's own <img> is all the artwork needs here: it loads lazily below the
@@ -27,12 +29,19 @@ const FILL: CSSProperties = {
  * A species' artwork, fitted into its box with its proportions kept; nothing
  * shows until the picture is there, and a picture that fails leaves the box empty.
  */
-export function ArtworkImage({ uri, style, accessibilityLabel, testID }: Props) {
+export function ArtworkImage({ uri, style, accessibilityLabel, testID, leading = false }: Props) {
   return (
     <View style={[styles.box, style as StyleProp<ViewStyle>]} testID={testID}>
       {/* Keyed by address, so a new species never shows the last one's picture while it loads.
           An empty alt marks a picture beside its own name as decoration. */}
-      <img key={uri} src={uri} alt={accessibilityLabel ?? ''} loading="lazy" style={FILL} />
+      <img
+        key={uri}
+        src={uri}
+        alt={accessibilityLabel ?? ''}
+        loading={leading ? 'eager' : 'lazy'}
+        fetchPriority={leading ? 'high' : 'auto'}
+        style={FILL}
+      />
     </View>
   );
 }
