@@ -354,6 +354,8 @@ describe('HomeScreen', () => {
       expect(navigation.setParams).toHaveBeenLastCalledWith({ type: 'water' });
       expect(icons.mock.calls.map(([props]) => props.name).filter((name) => headerIcons.includes(name))).toEqual([]);
       expect(icons).toHaveBeenCalledWith(expect.objectContaining({ name: 'checkmark-circle' }), undefined); // the chosen chip's mark
+      // The tap asked for the types; let them land inside the test.
+      await waitFor(() => expect(screen.queryByLabelText('Loading types...')).toBeNull());
     });
 
     it.each([
