@@ -102,11 +102,6 @@ function fontOf(node: HTMLElement): string {
   return `${style.fontStyle}|${style.fontWeight}|${style.fontFamily}`;
 }
 
-/** The width of `text` on one line in the font of a rendered web element, at `fontSize`. */
-export function webTextWidth(node: HTMLElement, text: string, fontSize: number): number | undefined {
-  return canvasTextWidth(fontOf(node), text, fontSize);
-}
-
 type Measured = { windowWidth: number; width: number; font: string };
 
 /**
