@@ -1,9 +1,9 @@
+import { canvasTextWidth } from './PokemonGridItem';
 import { WEB_SYSTEM_FONT_STACK } from './systemFontStack';
 
-// The styles and weights a species' page draws its texts in.
-const VARIANTS = ['normal 400', 'normal 600', 'normal 700', 'normal 800', 'normal 900', 'italic 400'];
+// The styles and weights a species' page draws its texts in, as "style|weight".
+const VARIANTS = ['normal|400', 'normal|600', 'normal|700', 'normal|800', 'normal|900', 'italic|400'];
 const warmed = new Set<string>();
-let context: CanvasRenderingContext2D | null | undefined;
 
 /**
  * The first text a page lays out in a style and weight makes the browser look
@@ -20,10 +20,7 @@ export function warmFonts(): () => void {
     if (variant === undefined) return;
     timer = setTimeout(() => {
       warmed.add(variant);
-      context ??= document.createElement('canvas').getContext('2d');
-      if (!context) return;
-      context.font = `${variant} 14px ${WEB_SYSTEM_FONT_STACK}`;
-      context.measureText('a');
+      if (canvasTextWidth(`${variant}|${WEB_SYSTEM_FONT_STACK}`, 'a', 14) === undefined) return;
       next();
     }, 0);
   };
