@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import type { StyleProp, ImageStyle } from 'react-native';
 
-type Props = {
+export type ArtworkImageProps = {
   uri: string;
   style: StyleProp<ImageStyle>;
   accessibilityLabel?: string;
   testID?: string;
-  /** The screen's largest picture: loaded ahead of the others. */
+  /** The screen's largest picture: loaded ahead of the others (in the browser at once, not lazily). */
   leading?: boolean;
 };
 
@@ -15,7 +15,7 @@ type Props = {
  * and on disk, so a species seen once shows its picture without the network; with
  * no transition, so it looks as a plain image did: nothing until it is there.
  */
-export function ArtworkImage({ uri, style, accessibilityLabel, testID, leading = false }: Props) {
+export function ArtworkImage({ uri, style, accessibilityLabel, testID, leading = false }: ArtworkImageProps) {
   return (
     <Image
       source={{ uri }}

@@ -1,14 +1,8 @@
 import type { CSSProperties } from 'react';
-import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-type Props = {
-  uri: string;
-  style: StyleProp<ImageStyle>;
-  accessibilityLabel?: string;
-  testID?: string;
-  /** The screen's largest picture: loaded at once and ahead of the others, not lazily. */
-  leading?: boolean;
-};
+import type { ArtworkImageProps } from './ArtworkImage';
+
 
 // The browser's own <img> is all the artwork needs here: it loads lazily below the
 // fold, the HTTP cache and the service worker keep what was shown, and it leaves
@@ -29,7 +23,7 @@ const FILL: CSSProperties = {
  * A species' artwork, fitted into its box with its proportions kept; nothing
  * shows until the picture is there, and a picture that fails leaves the box empty.
  */
-export function ArtworkImage({ uri, style, accessibilityLabel, testID, leading = false }: Props) {
+export function ArtworkImage({ uri, style, accessibilityLabel, testID, leading = false }: ArtworkImageProps) {
   return (
     <View style={[styles.box, style as StyleProp<ViewStyle>]} testID={testID}>
       {/* Keyed by address, so a new species never shows the last one's picture while it loads.
