@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MOVES_AS_LAYER } from './compositedLayer';
 import type { GroupViewProps } from './GroupView';
+import { newListenerId } from './listenerIds';
 
 // The moving group in the browser: the view listens to its shared value and
 // writes its own element's transform in the frame step that sets the value.
@@ -10,10 +11,6 @@ import type { GroupViewProps } from './GroupView';
 // every frame, which rebuilds and rewrites the view's whole style for one
 // number, and it would be costlier to render whenever its drawings change.
 // The phones move the group through Reanimated (GroupView.tsx).
-
-// Listener ids of a shared value are its own; these start far above the small
-// counters that Reanimated's own listeners use, and apart from the dust's.
-let nextListenerId = 2 ** 29;
 
 /** A whole-window view at the group's zIndex, drawn at translateX −scroll. */
 export function GroupView({ scroll, layer, children }: GroupViewProps) {
@@ -27,7 +24,7 @@ export function GroupView({ scroll, layer, children }: GroupViewProps) {
       element.style.transform = `translateX(${-scroll.value}px)`;
     };
     move();
-    const id = nextListenerId++;
+    const id = newListenerId();
     scroll.addListener(id, move);
     return () => scroll.removeListener(id);
   }, [scroll]);

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { MOVES_AND_FADES_AS_LAYER } from './compositedLayer';
 import { DRAW_ORDER } from './drawOrder';
 import type { DrawnParticle, ParticleValues } from './dustStore';
+import { newListenerId } from './listenerIds';
 
 // The dust in the browser. Each dot follows its three shared values by
 // listening to them and writing its own element's transform and opacity, in
@@ -23,9 +24,6 @@ type Props = {
 type Values = ParticleValues<SharedValue<number>>;
 
 const LAYER = DRAW_ORDER.dust;
-// Listener ids of a shared value are its own; these start far above the small
-// counters that Reanimated's own listeners use.
-let nextListenerId = 2 ** 30;
 
 /** The dust of the play area: one circle per published particle, moved by its shared values. */
 export function ParticleLayer({ particles, bottomOffset, color }: Props) {
@@ -57,7 +55,7 @@ const Dust = memo(function Dust({ size, anims, bottomOffset, color }: DustProps)
     };
     place();
     fade();
-    const id = nextListenerId++;
+    const id = newListenerId();
     x.addListener(id, place);
     offsetY.addListener(id, place);
     opacity.addListener(id, fade);

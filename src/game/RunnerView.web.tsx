@@ -5,6 +5,7 @@ import { interpolate } from 'react-native-reanimated';
 import { mirrorToScaleX } from '../art/spriteFacing';
 import { WALK_TILT_DEGREES } from '../run';
 import { ArtworkImage } from '../ui/ArtworkImage';
+import { newListenerId } from './listenerIds';
 import type { RunnerProps } from './RunnerView';
 import { runnerStyles } from './runnerStyle';
 
@@ -12,10 +13,6 @@ import { runnerStyles } from './runnerStyle';
 // view listens to its four shared values and writes its own element's
 // transform and opacity in the frame step that sets them, instead of running
 // a style mapper that rebuilds its whole style every frame.
-
-// Listener ids of a shared value are its own; these start far above the small
-// counters that Reanimated's own listeners use, and apart from the groups' and the dust's.
-let nextListenerId = 2 ** 28;
 
 /** The runner's artwork, lifted, bobbed, tilted and blinked by its four shared values. */
 export const RunnerView = memo(function RunnerView({ spriteUrl, mirror, left, bottom, offset, bob, tilt, opacity }: RunnerProps) {
@@ -41,7 +38,7 @@ export const RunnerView = memo(function RunnerView({ spriteUrl, mirror, left, bo
       queueMicrotask(draw);
     };
     draw();
-    const id = nextListenerId++;
+    const id = newListenerId();
     for (const value of [offset, bob, tilt, opacity]) value.addListener(id, redraw);
     return () => {
       for (const value of [offset, bob, tilt, opacity]) value.removeListener(id);
