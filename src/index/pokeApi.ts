@@ -6,6 +6,7 @@
  * cache when the app has installed one (`setResponseCache`) and refreshes that answer
  * in the background; screens drop answers they no longer want.
  */
+import { takeEarlyAnswer } from './earlyAnswers';
 import type { ResponseCache } from './responseCache';
 
 /*
@@ -353,7 +354,7 @@ async function request(key: string, send: Send, read: Reader): Promise<unknown> 
 
 /** GET a URL and decode its JSON body; 404 and other failed statuses become `PokeApiError`s, no answer `errors.offline`. */
 export async function fetchJson(url: string, read: Reader = (doc) => doc): Promise<unknown> {
-  return request(url, (signal) => fetch(url, { signal }), read);
+  return request(url, (signal) => takeEarlyAnswer(url, undefined, signal) ?? fetch(url, { signal }), read);
 }
 
 function readListDocument(doc: unknown): { results: NamedResource[] } {
@@ -467,6 +468,7 @@ export async function getSpeciesNames(ids: readonly number[], locale: string): P
   try {
     const body = JSON.stringify({ query: SPECIES_NAMES_QUERY, variables: { ids, langs: [locale, 'en'] } });
     const send: Send = (signal) =>
+      takeEarlyAnswer(POKEAPI_GRAPHQL_URL, body, signal) ??
       fetch(POKEAPI_GRAPHQL_URL, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body, signal });
     // One endpoint answers every query, so the query and its variables make the key.
     const doc = (await request(`${POKEAPI_GRAPHQL_URL}#${hashText(body)}`, send, readNamesDocument)) as {
