@@ -93,6 +93,23 @@ test.describe('home grid', () => {
     await expect(card(page, 'Bulbasaur', 1)).toHaveCount(0);
   });
 
+  test('a card takes the keyboard: Tab reaches it with a focus ring, and Enter or Space opens its species', async ({ page }) => {
+    await openHome(page);
+    for (const key of ['Enter', 'Space']) {
+      // The last chip comes right before the first card in Tab order.
+      await page.getByRole('radio', { name: 'Fairy', exact: true }).focus();
+      await page.keyboard.press('Tab');
+      const bulbasaur = card(page, 'Bulbasaur', 1);
+      await expect(bulbasaur).toBeFocused();
+      const ring = await bulbasaur.evaluate((node) => ({ visible: node.matches(':focus-visible'), style: getComputedStyle(node).outlineStyle }));
+      expect(ring).toEqual({ visible: true, style: expect.not.stringMatching(/^none$/) });
+      await page.keyboard.press(key);
+      await expect(heading(page, 'Bulbasaur')).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(card(page, 'Bulbasaur', 1)).toBeVisible();
+    }
+  });
+
   test('a blank submit stays on the grid', async ({ page }) => {
     await openHome(page);
     await search(page, '   ');

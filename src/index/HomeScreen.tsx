@@ -24,7 +24,8 @@ import { RetryButton } from '../ui/RetryButton';
 import { useContrast } from '../theme/useContrast';
 import { HomeHeader } from './HomeHeader';
 import { NEUTRALS, PALETTE, getTypeLabel } from '../theme/palette';
-import { GRID_ROW_HEIGHT, GridFiller, PokemonGridItem } from './PokemonGridItem';
+import { GridCard } from './GridCard';
+import { GRID_ROW_HEIGHT, GridFiller } from './PokemonGridItem';
 import {
   getPokemonList,
   getSpeciesNames,
@@ -319,7 +320,7 @@ export function HomeScreen({ navigation, route }: Props) {
       item === null ? (
         <GridFiller />
       ) : (
-        <PokemonGridItem
+        <GridCard
           id={item.id}
           slug={item.name}
           displayName={displayNameOf(item, names)}

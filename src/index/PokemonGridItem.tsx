@@ -9,7 +9,7 @@ import { cardLabel } from './cardLabel';
 import { speciesNumberLabel } from './speciesNumberLabel';
 import { SpokenOnly } from './SpokenOnly';
 
-type Props = {
+export type PokemonGridItemProps = {
   id: number;
   slug: string;
   displayName: string;
@@ -20,13 +20,13 @@ type Props = {
   onSelect: (slug: string) => void;
 };
 
-const NAME_SIZE = 14;
-const MIN_NAME_SIZE = 9;
+export const NAME_SIZE = 14;
+export const MIN_NAME_SIZE = 9;
 // Canvas and page lay the same text out a hair apart; the margin keeps the last letter in.
-const MEASURE_MARGIN = 1.03;
+export const MEASURE_MARGIN = 1.03;
 
 /** One card of the home grid: number, artwork and name, and a trophy once the species has been played. */
-export const PokemonGridItem = memo(function PokemonGridItem({ id, slug, displayName, imageUrl, bestLabel, onSelect }: Props) {
+export const PokemonGridItem = memo(function PokemonGridItem({ id, slug, displayName, imageUrl, bestLabel, onSelect }: PokemonGridItemProps) {
   const nameRef = useRef<Text>(null);
   const [nameSize, fitName] = useFittedFontSize(nameRef, displayName, NAME_SIZE, MIN_NAME_SIZE, NAME_BOX);
   const contrast = useContrast();
@@ -165,12 +165,12 @@ export function useFittedFontSize(
   return [fontSize, fit];
 }
 
-const CARD_MARGIN = 6;
+export const CARD_MARGIN = 6;
 // The browser counts a flex item's padding into its share of the row, so the filler pads as a card does.
-const CARD_PADDING_X = 8;
+export const CARD_PADDING_X = 8;
 // Every card is exactly this tall, whatever its name or font size, so the grid
 // can place its rows without measuring them: number 12, artwork 80, gap 6, name 16, padding 20.
-const CARD_HEIGHT = 134;
+export const CARD_HEIGHT = 134;
 /** The height of one row of the grid, card and margins. */
 export const GRID_ROW_HEIGHT = CARD_HEIGHT + 2 * CARD_MARGIN;
 

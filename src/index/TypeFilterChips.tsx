@@ -1,10 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -12,8 +10,9 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '../i18n/LanguageProvider';
-import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { NEUTRALS, PALETTE, getTypeColor, getTypeLabel, readableTextOn } from '../theme/palette';
+import { TypeChip } from './TypeChip';
+import { TARGET_HEIGHT, type Span } from './typeChipShape';
 import { TYPE_NAMES } from './typeFilter';
 
 type Props = {
@@ -24,14 +23,9 @@ type Props = {
   onSelect: (type: string | undefined) => void;
 };
 
-// The pill is drawn smaller than the press target, which stays 44 tall for small fingers.
-const TARGET_HEIGHT = 44;
-const PILL_HEIGHT = 34;
 // Darker than the header, so its white label reads at AA, as a see-through fill's would not.
 const ALL_FILL = PALETTE.faunarioDarkRed;
 const ROW_INSET = 16;
-
-type Span = { x: number; width: number };
 
 /**
  * The type filter's row under the search field: "All", then the 18 types in
@@ -43,6 +37,8 @@ export const TypeFilterChips = memo(function TypeFilterChips({ selected, loading
   const { t, tDynamic } = useTranslation();
   const scroller = useRef<ScrollView>(null);
   const view = useRef<Span>({ x: 0, width: 0 });
+  // Whether the row has its width yet: the chips may be placed before it or after.
+  const [viewMeasured, setViewMeasured] = useState(false);
   // Where each chip sits in the row, keyed by type ('' for "All"); state, so a late layout scrolls too.
   const [spans, setSpans] = useState<Readonly<Record<string, Span>>>({});
   const chosen = spans[selected ?? ''];
@@ -54,11 +50,10 @@ export const TypeFilterChips = memo(function TypeFilterChips({ selected, loading
     if (!chosen || width === 0) return;
     if (chosen.x >= x && chosen.x + chosen.width <= x + width) return;
     scroller.current?.scrollTo({ x: Math.max(0, chosen.x - ROW_INSET), animated: false });
-  }, [chosen]);
+  }, [chosen, viewMeasured]);
 
   // One function for every chip, so a choice redraws only the two chips whose state changed.
-  const place = useCallback((key: string, event: LayoutChangeEvent) => {
-    const { x, width } = event.nativeEvent.layout;
+  const place = useCallback((key: string, { x, width }: Span) => {
     setSpans((before) => (before[key]?.x === x && before[key]?.width === width ? before : { ...before, [key]: { x, width } }));
   }, []);
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -66,6 +61,7 @@ export const TypeFilterChips = memo(function TypeFilterChips({ selected, loading
   };
   const handleLayout = (event: LayoutChangeEvent) => {
     view.current = { ...view.current, width: event.nativeEvent.layout.width };
+    setViewMeasured(event.nativeEvent.layout.width > 0);
   };
 
   return (
@@ -88,7 +84,7 @@ export const TypeFilterChips = memo(function TypeFilterChips({ selected, loading
           <ActivityIndicator size="small" color={NEUTRALS.white} accessibilityLabel={t('home.typesLoading')} />
         </View>
       )}
-      <Chip
+      <TypeChip
         type={undefined}
         label={t('home.typeAll')}
         fill={ALL_FILL}
@@ -100,7 +96,7 @@ export const TypeFilterChips = memo(function TypeFilterChips({ selected, loading
       {TYPE_NAMES.map((type) => {
         const fill = getTypeColor(type);
         return (
-          <Chip
+          <TypeChip
             key={type}
             type={type}
             label={getTypeLabel(type, tDynamic)}
@@ -117,64 +113,9 @@ export const TypeFilterChips = memo(function TypeFilterChips({ selected, loading
   );
 });
 
-type ChipProps = {
-  /** The chip's type, undefined for "All". */
-  type: string | undefined;
-  label: string;
-  fill: string;
-  text: string;
-  chosen: boolean;
-  onSelect: (type: string | undefined) => void;
-  onPlace: (key: string, event: LayoutChangeEvent) => void;
-};
-
-const Chip = memo(function Chip({ type, label, fill, text, chosen, onSelect, onPlace }: ChipProps) {
-  return (
-    <Pressable
-      onPress={() => onSelect(type)}
-      onLayout={(event) => onPlace(type ?? '', event)}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
-      aria-checked={chosen}
-      accessibilityLabel={label}
-      style={styles.target}
-    >
-      {({ pressed }) => (
-        <View
-          style={[
-            styles.pill,
-            { backgroundColor: fill },
-            chosen ? styles.chosen : styles.notChosen,
-            pressed && styles.pressed,
-          ]}
-        >
-          {chosen && <DecorativeIcon name="checkmark-circle" size={16} color={text} />}
-          <Text style={[styles.label, { color: text }]} numberOfLines={1}>
-            {label}
-          </Text>
-        </View>
-      )}
-    </Pressable>
-  );
-});
-
 const styles = StyleSheet.create({
   // Reaches the header's edges, so a chip scrolls out of sight instead of being cut at the padding.
   scroller: { marginHorizontal: -16, marginTop: 6, flexGrow: 0 },
   row: { alignItems: 'center', gap: 6, paddingHorizontal: 16 },
   loading: { height: TARGET_HEIGHT, justifyContent: 'center', paddingHorizontal: 2 },
-  target: { height: TARGET_HEIGHT, justifyContent: 'center' },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    height: PILL_HEIGHT,
-    paddingHorizontal: 12,
-    borderRadius: PILL_HEIGHT / 2,
-    borderWidth: 2,
-  },
-  notChosen: { borderColor: 'transparent' },
-  chosen: { borderColor: NEUTRALS.white },
-  pressed: { opacity: 0.8, transform: [{ scale: 0.97 }] },
-  label: { fontSize: 14, fontWeight: '800' },
 });
