@@ -70,4 +70,13 @@ test.describe('a press on the play area', () => {
       expect(await jumpPlays(page)).toBe(1);
     });
   }
+
+  test('jumps again at a screen reader’s activation after a touch', async ({ page }) => {
+    await startRun(page);
+    await page.touchscreen.tap(195, 500);
+    await expect.poll(() => jumpPlays(page)).toBe(1);
+    await page.waitForTimeout(1200); // landed
+    await playArea(page).evaluate((area) => (area as HTMLElement).click());
+    await expect.poll(() => jumpPlays(page)).toBe(2);
+  });
 });

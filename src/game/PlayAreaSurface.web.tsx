@@ -43,6 +43,15 @@ export function PlayAreaSurface({ surfaceRef, onTap, children, style, ...rest }:
         if (pressedDown) pressedDown = false;
         else onTapRef.current();
       };
+      // The touch jumped at pointer-down. Cancelling its end drops what the
+      // browser would still make of it: emulated mouse events and a click, a
+      // second round of input handling as long as the first, in the middle of
+      // the run's frames. No click comes, so none is waited for.
+      const handleTouchEnd = (event: TouchEvent) => {
+        if (!event.cancelable) return;
+        event.preventDefault();
+        pressedDown = false;
+      };
       const handleKeyDown = (event: KeyboardEvent) => {
         if (event.key !== 'Enter') return;
         // As a <button>, the area would also click at Enter, and again at
@@ -52,10 +61,12 @@ export function PlayAreaSurface({ surfaceRef, onTap, children, style, ...rest }:
       };
       element.addEventListener('pointerdown', handlePointerDown);
       element.addEventListener('click', handleClick);
+      element.addEventListener('touchend', handleTouchEnd);
       element.addEventListener('keydown', handleKeyDown);
       return () => {
         element.removeEventListener('pointerdown', handlePointerDown);
         element.removeEventListener('click', handleClick);
+        element.removeEventListener('touchend', handleTouchEnd);
         element.removeEventListener('keydown', handleKeyDown);
         if (surfaceRef.current === node) surfaceRef.current = null;
       };
