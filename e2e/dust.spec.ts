@@ -14,7 +14,8 @@ test('a jump lands in a puff of dust whose dots fly and fade, and are gone soon 
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 5000 });
 
-  const dots = page.getByTestId('dust').locator('div');
+  // The dots are views of a pool; those not flying are not displayed.
+  const dots = page.getByTestId('dust').locator('div').filter({ visible: true });
   await expect(dots).toHaveCount(0);
   await page.getByTestId('play-area').click();
   await expect.poll(() => dots.count(), { timeout: 3000 }).toBeGreaterThan(0);

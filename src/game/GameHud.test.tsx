@@ -5,17 +5,18 @@ import { PALETTE } from '../theme/palette';
 import { Ionicons } from '../ui/icons';
 import { GameHud } from './GameHud';
 import { LEVEL_THEMES } from './levelThemes';
-import { createScoreStore } from './scoreStore';
+import { createHeartsStore, createScoreStore } from './scoreStore';
+import { AT_ONCE } from './store';
 import * as numberLabel from '../index/speciesNumberLabel';
 import { HUD_HEART_RIM } from './sceneContrast';
 
-function openHud(score = createScoreStore()) {
+function openHud(score = createScoreStore(), hearts = createHeartsStore(2, AT_ONCE)) {
   return renderScreen(
     <GameHud
       topInset={0}
       displayName="Pikachu"
       pokemonId={25}
-      hearts={2}
+      hearts={hearts}
       theme={LEVEL_THEMES[3]}
       score={score}
       showPause={false}
@@ -29,13 +30,16 @@ function openHud(score = createScoreStore()) {
 describe('GameHud', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('follows the score in its own text, without drawing the rest of the bar again', () => {
+  it('follows the score and the hearts in parts of their own, without drawing the rest of the bar again', () => {
     const score = createScoreStore(40);
-    openHud(score);
+    const hearts = createHeartsStore(2, AT_ONCE);
+    openHud(score, hearts);
     expect(screen.getByTestId('hud-score')).toHaveTextContent('40');
     const barRenders = jest.spyOn(numberLabel, 'speciesNumberLabel');
     act(() => score.set(1234));
     expect(screen.getByTestId('hud-score')).toHaveTextContent('1234');
+    act(() => hearts.set(4));
+    expect(screen.getAllByTestId('heart-full')).toHaveLength(4);
     expect(barRenders).not.toHaveBeenCalled();
   });
 

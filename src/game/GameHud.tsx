@@ -13,13 +13,13 @@ import { levelNameKey, type LevelTheme } from './levelThemes';
 import { HUD_BAR_ALPHA, HUD_HEART_RIM } from './sceneContrast';
 import { HudScore } from './HudScore';
 import { SCORE_BOX_WIDTH } from './hudScoreStyle';
-import type { ScoreStore } from './scoreStore';
+import { useScore, type HeartsStore, type ScoreStore } from './scoreStore';
 
 type Props = {
   topInset: number;
   displayName: string;
   pokemonId: number;
-  hearts: number;
+  hearts: HeartsStore;
   theme: LevelTheme;
   score: ScoreStore;
   showPause: boolean;
@@ -62,15 +62,7 @@ export const GameHud = memo(function GameHud({
           {displayName}
         </Text>
         <Text style={[styles.number, halo]}>{speciesNumberLabel(pokemonId)}</Text>
-        <View style={styles.hearts}>
-          {HEART_SLOTS.map((k) =>
-            k < hearts ? (
-              <FullHeart key={k} />
-            ) : (
-              <Ionicons key={k} name="heart-outline" size={HEART_SIZE} color={withAlpha(NEUTRALS.white, 0.5)} testID="heart-empty" />
-            ),
-          )}
-        </View>
+        <HudHearts hearts={hearts} />
       </View>
       <View style={styles.scoreBox}>
         <Text style={[styles.scoreLabel, halo]}>{t('game.hudScore')}</Text>
@@ -94,6 +86,22 @@ export const GameHud = memo(function GameHud({
     </View>
   );
 });
+
+/** The row of hearts: the only part of the bar that follows a hit or an extra heart. */
+function HudHearts({ hearts }: { hearts: HeartsStore }) {
+  const shown = useScore(hearts);
+  return (
+    <View style={styles.hearts}>
+      {HEART_SLOTS.map((k) =>
+        k < shown ? (
+          <FullHeart key={k} />
+        ) : (
+          <Ionicons key={k} name="heart-outline" size={HEART_SIZE} color={withAlpha(NEUTRALS.white, 0.5)} testID="heart-empty" />
+        ),
+      )}
+    </View>
+  );
+}
 
 /**
  * A red heart on a white one: the brand red is as dark as the bar over several

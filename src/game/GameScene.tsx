@@ -1,5 +1,5 @@
-import { memo, useCallback, useRef, type RefObject } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { PLAYER_VISUAL_OFFSET, playerLeftX } from '../run';
@@ -17,8 +17,8 @@ import { HeartFxRenderer } from './HeartFxRenderer';
 import type { LevelTheme } from './levelThemes';
 import { ObstacleRenderer } from './ObstacleRenderer';
 import { ParticleLayer } from './ParticleLayer';
-import { IMMEDIATE_PRESS } from './playAreaPress';
 import { PlatformRenderer } from './PlatformRenderer';
+import { PlayAreaSurface } from './PlayAreaSurface';
 import { RunnerView, type RunnerValues } from './RunnerView';
 import { obstacleRim } from './sceneContrast';
 import type { Bush, Cloud, Flower, Tree } from './scenery';
@@ -115,26 +115,11 @@ export const GameScene = memo(function GameScene({
     ),
     [bottomOffset, obstacleVariants, rim],
   );
-  // A finger jumps at press-in. A screen reader's activation (TalkBack's and
-  // VoiceOver's double tap, a browser's click) reaches only onPress; a press
-  // that began with a press-in has jumped already, and its onPress would be
-  // a second tap: the boost.
-  const pressedIn = useRef(false);
-  const handlePressIn = useCallback(() => {
-    pressedIn.current = true;
-    onTap();
-  }, [onTap]);
-  const handlePress = useCallback(() => {
-    if (pressedIn.current) pressedIn.current = false;
-    else onTap();
-  }, [onTap]);
   return (
-    <Pressable
-      ref={playAreaRef}
+    <PlayAreaSurface
+      surfaceRef={playAreaRef}
       style={styles.playArea}
-      onPressIn={handlePressIn}
-      onPress={handlePress}
-      {...IMMEDIATE_PRESS}
+      onTap={onTap}
       accessible={jumpControl}
       tabIndex={jumpControl ? 0 : -1}
       accessibilityRole={jumpControl ? 'button' : undefined}
@@ -162,7 +147,7 @@ export const GameScene = memo(function GameScene({
         {...runner}
       />
       <DustLayer store={world.dust} bottomOffset={bottomOffset} color={theme.dustColor} />
-    </Pressable>
+    </PlayAreaSurface>
   );
 });
 

@@ -9,6 +9,7 @@ import * as run from '../run';
 import type { GameParams } from '../navigation/routes';
 import type { PlatformEntry } from './drawnEntries';
 import { GameScreen } from './GameScreen';
+import * as levelThemes from './levelThemes';
 import { TRANSITION_TIMES } from './levelTransitionProgress';
 
 jest.mock('../audio/soundBank', () => {
@@ -223,16 +224,21 @@ describe('GameScreen', () => {
   it('answers a heart lost with the break sound, a lose effect and the hit vibration, and a heart gained with its own', async () => {
     await openGame();
     startRun();
+    // The bar's hearts follow on their own: the screen itself is not drawn again.
+    const screenRenders = jest.spyOn(levelThemes, 'themeForLevel');
     scriptStep((state) => void (state.lives = 2));
     clock.frame(16);
     expect(sounds.playHeartBreakSound).toHaveBeenCalledTimes(1);
     expect(haptics.vibrateOnHit).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(0)); // the row of hearts is drawn after the frame
     expect(screen.getAllByTestId('heart-full')).toHaveLength(2);
     scriptStep((state) => void (state.lives = 3));
     clock.frame(16);
+    act(() => jest.advanceTimersByTime(0));
     expect(sounds.playExtraLifeSound).toHaveBeenCalledTimes(1);
     expect(haptics.vibrateOnReward).toHaveBeenCalledTimes(1);
     expect(screen.getAllByTestId('heart-full')).toHaveLength(3);
+    expect(screenRenders).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,10 +10,12 @@ import { newListenerId } from './listenerIds';
 // The dust in the browser. Each dot follows its three shared values by
 // listening to them and writing its own element's transform and opacity, in
 // the same frame step that sets them. Through Reanimated every dot would be an
-// animated component with a style mapper of its own: costly to mount, six at
-// every landing and twelve at every hit, and run again for every dot in every
-// frame of its flight, in the frames where real play is busiest already. The
-// phones draw the dots through Reanimated (ParticleLayer.tsx).
+// animated component with a style mapper of its own, run again for every dot
+// in every frame of its flight. The dots are a pool of views mounted once and
+// handed to each burst's particles: mounting six views through React at every
+// landing and twelve at every hit, and taking them away again, cost a React
+// commit in the busiest frames of real play. The phones draw the dots through
+// Reanimated (ParticleLayer.tsx).
 
 type Props = {
   particles: readonly DrawnParticle<SharedValue<number>>[];
@@ -24,12 +26,31 @@ type Props = {
 type Values = ParticleValues<SharedValue<number>>;
 
 const LAYER = DRAW_ORDER.dust;
+/** A hit's burst and two landings' fly at once at most; a busier moment adds views to the pool. */
+const POOL_SIZE = 24;
 
-/** The dust of the play area: one circle per published particle, moved by its shared values. */
+/** The dust of the play area: one shown view of the pool per published particle, moved by its shared values. */
 export function ParticleLayer({ particles, bottomOffset, color }: Props) {
-  const dots = particles.map(({ entry, place }) => (
-    <Dust key={entry.id} size={entry.size} anims={place} bottomOffset={bottomOffset} color={color} />
-  ));
+  const [capacity, setCapacity] = useState(POOL_SIZE);
+  if (particles.length > capacity) setCapacity(particles.length);
+  const slots = useRef<(HTMLElement | null)[]>([]);
+  const register = useCallback((index: number, element: HTMLElement | null) => {
+    slots.current[index] = element;
+  }, []);
+
+  useLayoutEffect(() => {
+    const elements = slots.current;
+    const unbind = particles.map(({ entry, place }, k) => show(elements[k], entry.size, place));
+    for (let k = particles.length; k < elements.length; k++) hide(elements[k]);
+    return () => {
+      for (const stop of unbind) stop();
+    };
+  }, [particles, capacity]);
+
+  const dots = [];
+  for (let k = 0; k < capacity; k++) {
+    dots.push(<Dust key={k} index={k} register={register} bottomOffset={bottomOffset} color={color} />);
+  }
   return (
     <View style={styles.layer} testID="dust">
       {dots}
@@ -37,45 +58,57 @@ export function ParticleLayer({ particles, bottomOffset, color }: Props) {
   );
 }
 
-type DustProps = { size: number; anims: Values; bottomOffset: number; color: string };
+type DustProps = {
+  index: number;
+  register: (index: number, element: HTMLElement | null) => void;
+  bottomOffset: number;
+  color: string;
+};
 
-const Dust = memo(function Dust({ size, anims, bottomOffset, color }: DustProps) {
+const Dust = memo(function Dust({ index, register, bottomOffset, color }: DustProps) {
   const dot = useRef<View>(null);
-
   useLayoutEffect(() => {
+    // React Native Web's host views are DOM elements.
     const element = dot.current as unknown as HTMLElement | null;
-    if (element === null) return;
-    const { x, offsetY, opacity } = anims;
-    const place = () => {
-      element.style.transform = `translateX(${x.value}px) translateY(${offsetY.value}px)`;
-    };
-    // An opacity above 1 (a young long-lived particle) is drawn as 1.
-    const fade = () => {
-      element.style.opacity = String(Math.min(1, Math.max(0, opacity.value)));
-    };
-    place();
-    fade();
-    const id = newListenerId();
-    x.addListener(id, place);
-    offsetY.addListener(id, place);
-    opacity.addListener(id, fade);
-    return () => {
-      x.removeListener(id);
-      offsetY.removeListener(id);
-      opacity.removeListener(id);
-    };
-  }, [anims]);
-
-  return (
-    <View
-      ref={dot}
-      style={[
-        styles.dot,
-        { width: size, height: size, borderRadius: size / 2, bottom: bottomOffset, backgroundColor: color },
-      ]}
-    />
-  );
+    hide(element);
+    register(index, element);
+    return () => register(index, null);
+  }, [index, register]);
+  return <View ref={dot} style={[styles.dot, { bottom: bottomOffset, backgroundColor: color }]} />;
 });
+
+/** Shows `element` as a dot of `size` that follows `values`; returns what stops the following. */
+function show(element: HTMLElement | null | undefined, size: number, values: Values): () => void {
+  if (element == null) return () => {};
+  const { x, offsetY, opacity } = values;
+  const place = () => {
+    element.style.transform = `translateX(${x.value}px) translateY(${offsetY.value}px)`;
+  };
+  // An opacity above 1 (a young long-lived particle) is drawn as 1.
+  const fade = () => {
+    element.style.opacity = String(Math.min(1, Math.max(0, opacity.value)));
+  };
+  element.style.width = `${size}px`;
+  element.style.height = `${size}px`;
+  element.style.borderRadius = `${size / 2}px`;
+  place();
+  fade();
+  element.style.display = '';
+  const id = newListenerId();
+  x.addListener(id, place);
+  offsetY.addListener(id, place);
+  opacity.addListener(id, fade);
+  return () => {
+    x.removeListener(id);
+    offsetY.removeListener(id);
+    opacity.removeListener(id);
+  };
+}
+
+/** An idle view of the pool is not displayed: no box, and no compositor layer. */
+function hide(element: HTMLElement | null | undefined): void {
+  if (element != null) element.style.display = 'none';
+}
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: LAYER, pointerEvents: 'none' },

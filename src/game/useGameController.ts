@@ -40,7 +40,7 @@ import {
   saveSpeciesBestIfHigher,
 } from '../progress/runStorage';
 import { STANDING, runnerPose, type RunnerPose } from './runnerPose';
-import { createScoreStore } from './scoreStore';
+import { createHeartsStore, createScoreStore } from './scoreStore';
 import { shouldMirrorByDefault } from '../art/spriteFacing';
 import { useRunPhases } from './useRunPhases';
 
@@ -63,17 +63,17 @@ type Options = {
  * Everything a game screen does, minus the drawing: one run state for the
  * screen's life, reset in place at every start; the frame step, and what each
  * frame means for the drawn world, the runner, the sounds and haptics. Working
- * values live in refs, so a frame changes React state only when the hearts,
- * the level or the phase change; the world's stores re-render their own
- * layers, positions go through shared values and the shown score through its
- * own small store.
+ * values live in refs, so a frame changes React state only when the level or
+ * the phase change; the world's stores re-render their own layers, positions
+ * go through shared values and the shown score and hearts through small
+ * stores of their own.
  */
 export function useGameController({ params, layout, topInset, onRunEnd }: Options) {
   const { pokemonId } = params;
   const { t, tPlural } = useTranslation();
   const [state] = useState(() => createInitialState(layout));
   const [world] = useState(() => createGameWorld({ makeValue: makeMutable, heartMotion: HEART_FX_MOTION, defer: afterFrame }));
-  const [hearts, setHearts] = useState(STARTING_LIVES);
+  const [hearts] = useState(() => createHeartsStore(STARTING_LIVES, afterFrame));
   const [shownLevel, setShownLevel] = useState(0);
   const [mirror, setMirror] = useState(() => shouldMirrorByDefault(pokemonId));
   const [score] = useState(() => createScoreStore());
@@ -211,7 +211,7 @@ export function useGameController({ params, layout, topInset, onRunEnd }: Option
       remembered.current = events.next;
       world.advance({ dt, state, result, events, layout: currentLayout, view: viewRef.current });
       playFrameEffects(events, fx);
-      if (events.heartLost || events.heartGained) setHearts(state.lives);
+      if (events.heartLost || events.heartGained) hearts.set(state.lives);
 
       if (events.end) {
         finishRun(events.end.finalScore, events.end.completed, events.end.levelShown);
@@ -228,7 +228,7 @@ export function useGameController({ params, layout, topInset, onRunEnd }: Option
       }
       return true;
     },
-    [state, world, score, fx, pose, finishRun, beginTransition],
+    [state, world, score, hearts, fx, pose, finishRun, beginTransition],
   );
 
   useFrameLoop(phase.phase === 'playing', handleFrame);
@@ -238,12 +238,12 @@ export function useGameController({ params, layout, topInset, onRunEnd }: Option
     Object.assign(state, createInitialState(layoutRef.current));
     world.reset();
     remembered.current = FRESH;
-    setHearts(STARTING_LIVES);
+    hearts.set(STARTING_LIVES);
     setShownLevel(0);
     score.set(0);
     pose(STANDING);
     startCountdown();
-  }, [state, world, score, pose, startCountdown]);
+  }, [state, world, score, hearts, pose, startCountdown]);
 
   const handleTap = useCallback(() => {
     const before = state.playerVy;

@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { failOnPageErrors, pressWelcomeStart, touchesSettled } from './helpers';
+
+// Every way to press the play area jumps exactly once: a second jump from the
+// same press would be the boost, heard as a second jump sound.
+
+type Window = typeof globalThis & { __jumpPlays?: number };
+
+test.use({ hasTouch: true, isMobile: true });
+failOnPageErrors();
+test.beforeEach(async ({ page }) => {
+  // Counts the plays of the jump sound, the bank's first player.
+  await page.addInitScript(() => {
+    const page = window as Window;
+    page.__jumpPlays = 0;
+    const OriginalAudio = window.Audio;
+    let made = 0;
+    window.Audio = function Audio(src?: string) {
+      const audio = new OriginalAudio(src);
+      if (made++ === 0) {
+        const play = audio.play.bind(audio);
+        audio.play = () => {
+          page.__jumpPlays = (page.__jumpPlays ?? 0) + 1;
+          return play();
+        };
+      }
+      return audio;
+    } as unknown as typeof window.Audio;
+  });
+});
+
+const jumpPlays = (page: Page) => page.evaluate(() => (window as Window).__jumpPlays ?? 0);
+const playArea = (page: Page) => page.getByRole('button', { name: 'Pikachu', exact: true });
+
+async function startRun(page: Page) {
+  await page.goto('/');
+  await pressWelcomeStart(page);
+  await page.getByRole('button', { name: '#025 Pikachu', exact: true }).tap();
+  await page.getByRole('button', { name: 'Play' }).tap();
+  await page.getByRole('button', { name: 'Play', exact: true }).tap();
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 5000 });
+  await touchesSettled(page);
+}
+
+const PRESSES: [string, (page: Page) => Promise<void>][] = [
+  ['a touch', (page) => page.touchscreen.tap(195, 500)],
+  ['a mouse click', (page) => page.mouse.click(195, 500)],
+  // A screen reader's activation is a click with no pointer pressed before it.
+  ["a screen reader's activation", (page) => playArea(page).evaluate((area) => (area as HTMLElement).click())],
+  [
+    'Enter held on the focused play area',
+    async (page) => {
+      await expect(playArea(page)).toBeFocused();
+      await page.keyboard.down('Enter');
+      await page.keyboard.down('Enter'); // the key's repeat
+      await page.keyboard.up('Enter');
+    },
+  ],
+];
+
+test.describe('a press on the play area', () => {
+  for (const [name, press] of PRESSES) {
+    test(`jumps once: ${name}`, async ({ page }) => {
+      await startRun(page);
+      expect(await jumpPlays(page)).toBe(0);
+      await press(page);
+      await expect.poll(() => jumpPlays(page)).toBe(1);
+      await page.waitForTimeout(1200); // the jump lands, and no second one came from the same press
+      expect(await jumpPlays(page)).toBe(1);
+    });
+  }
+
+  test('jumps again at a screen reader’s activation after a touch', async ({ page }) => {
+    await startRun(page);
+    await page.touchscreen.tap(195, 500);
+    await expect.poll(() => jumpPlays(page)).toBe(1);
+    await page.waitForTimeout(1200); // landed
+    await playArea(page).evaluate((area) => (area as HTMLElement).click());
+    await expect.poll(() => jumpPlays(page)).toBe(2);
+  });
+});

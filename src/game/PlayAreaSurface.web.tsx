@@ -1,0 +1,87 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PlayAreaSurfaceProps } from './PlayAreaSurface';
+
+export type { PlayAreaSurfaceProps } from './PlayAreaSurface';
+
+/**
+ * The play area's touch surface in the browser: a plain view with the
+ * page's own listeners. A Pressable here answered every tap through React
+ * Native Web's responder system and set its pressed state twice, two React
+ * commits of the play area per jump, about 20 ms at a phone's pace, while
+ * the run was drawing its frames. The press behaves as the Pressable's did:
+ * a finger or the mouse jumps at pointer-down, and the click that follows
+ * it is the same press; a click with no pointer-down before it is a screen
+ * reader's activation and jumps; Enter on the focused area jumps once
+ * however long it is held (Space and Arrow Up are the game's keys, taken
+ * before they reach it).
+ */
+export function PlayAreaSurface({ surfaceRef, onTap, children, style, ...rest }: PlayAreaSurfaceProps) {
+  // Read by the listeners, which live as long as their element.
+  const onTapRef = useRef(onTap);
+  useLayoutEffect(() => {
+    onTapRef.current = onTap;
+  });
+
+  // A callback ref, not an effect: React Native Web draws a view with the
+  // button role as a <button>, so the element is replaced whenever the area
+  // becomes a control or stops being one, and the listeners go with it.
+  const attach = useCallback(
+    (node: View | null) => {
+      surfaceRef.current = node;
+      // React Native Web's host views are DOM elements.
+      const element = node as unknown as HTMLElement | null;
+      if (element === null) return;
+      let pressedDown = false;
+      const handlePointerDown = (event: PointerEvent) => {
+        if (!event.isPrimary || event.button !== 0) return;
+        pressedDown = true;
+        onTapRef.current();
+      };
+      const handleClick = () => {
+        if (pressedDown) pressedDown = false;
+        else onTapRef.current();
+      };
+      // The touch jumped at pointer-down. Cancelling its end drops what the
+      // browser would still make of it: emulated mouse events and a click, a
+      // second round of input handling as long as the first, in the middle of
+      // the run's frames. No click comes, so none is waited for.
+      const handleTouchEnd = (event: TouchEvent) => {
+        if (!event.cancelable) return;
+        event.preventDefault();
+        pressedDown = false;
+      };
+      const handleKeyDown = (event: KeyboardEvent) => {
+        if (event.key !== 'Enter') return;
+        // As a <button>, the area would also click at Enter, and again at
+        // every repeat of a held key: a second jump each time.
+        event.preventDefault();
+        if (!event.repeat) onTapRef.current();
+      };
+      element.addEventListener('pointerdown', handlePointerDown);
+      element.addEventListener('click', handleClick);
+      element.addEventListener('touchend', handleTouchEnd);
+      element.addEventListener('keydown', handleKeyDown);
+      return () => {
+        element.removeEventListener('pointerdown', handlePointerDown);
+        element.removeEventListener('click', handleClick);
+        element.removeEventListener('touchend', handleTouchEnd);
+        element.removeEventListener('keydown', handleKeyDown);
+        if (surfaceRef.current === node) surfaceRef.current = null;
+      };
+    },
+    [surfaceRef],
+  );
+
+  return (
+    <View ref={attach} style={[styles.surface, style]} {...rest}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // As a Pressable's: no double-tap zoom to wait for, so a tap is reported at once.
+  surface: { cursor: 'pointer', touchAction: 'manipulation' } as object,
+});
