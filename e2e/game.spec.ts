@@ -109,6 +109,47 @@ test.describe('game screen', () => {
     expect(await moves()).toEqual(paused);
   });
 
+  test("the HUD's score is painted as the browser would write its number", async ({ page }) => {
+    await openReadyCard(page);
+    await startRun(page);
+    await expect.poll(() => shownScore(page)).toBeGreaterThan(99);
+    await page.getByRole('button', { name: 'Pause' }).click();
+    await expect(pauseCard(page)).toBeVisible();
+    const box = await hudScore(page).boundingBox();
+    if (box === null) throw new Error('The score has no box.');
+    const painted = await page.screenshot({ clip: box });
+    // The same number as one text of the same style in the same place, under the same backdrop.
+    await hudScore(page).evaluate((fallback) => {
+      const places = fallback.previousElementSibling as HTMLElement;
+      const text = places.firstElementChild?.firstElementChild?.cloneNode() as HTMLElement;
+      text.textContent = fallback.textContent;
+      const { width, height } = fallback.getBoundingClientRect();
+      text.style.cssText += `;position:absolute;left:0;top:0;width:${width}px;height:${height}px;text-align:right;white-space:nowrap;transform:none`;
+      places.style.visibility = 'hidden';
+      fallback.parentElement?.append(text);
+    });
+    const written = await page.screenshot({ clip: box });
+    // Both pictures decoded by the page itself: the share of pixels that differ visibly.
+    const differing = await page.evaluate(async (pictures) => {
+      const pixels = await Promise.all(
+        pictures.map(async (base64) => {
+          const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+          const context = canvas.getContext('2d');
+          context?.drawImage(bitmap, 0, 0);
+          return context?.getImageData(0, 0, bitmap.width, bitmap.height).data ?? new Uint8ClampedArray();
+        }),
+      );
+      const [a, b] = pixels;
+      let count = 0;
+      for (let k = 0; k < a.length; k += 4) {
+        if (Math.max(Math.abs(a[k] - b[k]), Math.abs(a[k + 1] - b[k + 1]), Math.abs(a[k + 2] - b[k + 2])) > 24) count++;
+      }
+      return a.length === 0 || a.length !== b.length ? 1 : count / (a.length / 4);
+    }, [painted.toString('base64'), written.toString('base64')]);
+    expect(differing).toBeLessThan(0.01);
+  });
+
   test("the HUD's back arrow leaves the game from the ready card and from the pause card", async ({ page }) => {
     const back = page.getByRole('button', { name: 'Back', exact: true });
     await openReadyCard(page);
