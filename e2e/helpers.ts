@@ -40,3 +40,34 @@ export function failOnPageErrors() {
     expect(problems).toEqual([]);
   });
 }
+
+type JumpCountingWindow = typeof globalThis & { __jumpPlays?: number };
+
+/**
+ * Counts the plays of the jump sound, the sound bank's first player, in every
+ * test of the file: one press taken twice would play it twice (the second as
+ * the boost). Read the count with `jumpPlays`.
+ */
+export function countJumpPlays() {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const page = window as JumpCountingWindow;
+      page.__jumpPlays = 0;
+      const OriginalAudio = window.Audio;
+      let made = 0;
+      window.Audio = function Audio(src?: string) {
+        const audio = new OriginalAudio(src);
+        if (made++ === 0) {
+          const play = audio.play.bind(audio);
+          audio.play = () => {
+            page.__jumpPlays = (page.__jumpPlays ?? 0) + 1;
+            return play();
+          };
+        }
+        return audio;
+      } as unknown as typeof window.Audio;
+    });
+  });
+}
+
+export const jumpPlays = (page: Page) => page.evaluate(() => (window as JumpCountingWindow).__jumpPlays ?? 0);

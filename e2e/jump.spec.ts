@@ -1,36 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { failOnPageErrors, pressWelcomeStart, touchesSettled } from './helpers';
+import { countJumpPlays, failOnPageErrors, jumpPlays, pressWelcomeStart, touchesSettled } from './helpers';
 
 // Every way to press the play area jumps exactly once: a second jump from the
 // same press would be the boost, heard as a second jump sound.
 
-type Window = typeof globalThis & { __jumpPlays?: number };
-
 test.use({ hasTouch: true, isMobile: true });
 failOnPageErrors();
-test.beforeEach(async ({ page }) => {
-  // Counts the plays of the jump sound, the bank's first player.
-  await page.addInitScript(() => {
-    const page = window as Window;
-    page.__jumpPlays = 0;
-    const OriginalAudio = window.Audio;
-    let made = 0;
-    window.Audio = function Audio(src?: string) {
-      const audio = new OriginalAudio(src);
-      if (made++ === 0) {
-        const play = audio.play.bind(audio);
-        audio.play = () => {
-          page.__jumpPlays = (page.__jumpPlays ?? 0) + 1;
-          return play();
-        };
-      }
-      return audio;
-    } as unknown as typeof window.Audio;
-  });
-});
+countJumpPlays();
 
-const jumpPlays = (page: Page) => page.evaluate(() => (window as Window).__jumpPlays ?? 0);
 const playArea = (page: Page) => page.getByRole('button', { name: 'Pikachu', exact: true });
 
 async function startRun(page: Page) {

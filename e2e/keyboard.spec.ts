@@ -1,36 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { failOnPageErrors, pressWelcomeStart } from './helpers';
+import { countJumpPlays, failOnPageErrors, jumpPlays, pressWelcomeStart } from './helpers';
 
 // The game, its help and its results played from the keyboard alone, on the
 // web export against the local mirror.
 
-type Window = typeof globalThis & { __jumpPlays?: number };
-
 failOnPageErrors();
-test.beforeEach(async ({ page }) => {
-  // Counts the plays of the jump sound, the bank's first player: a jump taken
-  // twice from one key would play it twice (the second as the boost).
-  await page.addInitScript(() => {
-    const page = window as Window;
-    page.__jumpPlays = 0;
-    const OriginalAudio = window.Audio;
-    let made = 0;
-    window.Audio = function Audio(src?: string) {
-      const audio = new OriginalAudio(src);
-      if (made++ === 0) {
-        const play = audio.play.bind(audio);
-        audio.play = () => {
-          page.__jumpPlays = (page.__jumpPlays ?? 0) + 1;
-          return play();
-        };
-      }
-      return audio;
-    } as unknown as typeof window.Audio;
-  });
-});
+countJumpPlays();
 
-const jumpPlays = (page: Page) => page.evaluate(() => (window as Window).__jumpPlays ?? 0);
 const playArea = (page: Page) => page.getByTestId('play-area');
 const announcer = (page: Page) => page.getByTestId('announcer');
 // By its role: the live region (the announcer) says the same text.
