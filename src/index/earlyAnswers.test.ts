@@ -3,10 +3,10 @@ import { join } from 'path';
 
 import { loadSpeciesDetail } from './loadSpeciesDetail';
 import {
-  ARTWORK_HOST,
   POKEAPI_GRAPHQL_URL,
   POKEAPI_REST_URL,
   PokeApiError,
+  earlyRequestSettings,
   REQUEST_TIMEOUT_MS,
   getPokemon,
   getPokemonList,
@@ -20,7 +20,7 @@ const MARK = '/*FAUNARIO_ENDPOINTS*/ null';
 const EARLY_SCRIPT = [...PAGE.matchAll(/<script>([\s\S]*?)<\/script>/g)]
   .map((match) => match[1])
   .find((body) => body.includes(MARK))!
-  .replace(MARK, JSON.stringify({ rest: POKEAPI_REST_URL, graphql: POKEAPI_GRAPHQL_URL, artwork: ARTWORK_HOST }));
+  .replace(MARK, JSON.stringify(earlyRequestSettings()));
 
 /** Runs the page's script at an address, against the mirror; what it asked for and preloaded. */
 function openPage(pathname: string, override?: (url: string, init?: RequestInit) => FakeAnswer | Promise<FakeAnswer>) {

@@ -42,6 +42,14 @@ export const SPECIES_NAMES_QUERY = [
   '}',
 ].join('\n');
 
+/**
+ * What the web page's inline script needs to start the first page's requests
+ * exactly as the app will ask for them: the build writes it into index.html.
+ */
+export function earlyRequestSettings() {
+  return { rest: POKEAPI_REST_URL, graphql: POKEAPI_GRAPHQL_URL, artwork: ARTWORK_HOST + ARTWORK_PATH, namesQuery: SPECIES_NAMES_QUERY };
+}
+
 // ---------------------------------------------------------------------------
 // Records
 
