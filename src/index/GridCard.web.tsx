@@ -1,6 +1,7 @@
 import { memo, type CSSProperties } from 'react';
 
 import { DecorativeIcon } from '../ui/DecorativeIcon';
+import { addPageStyleSheet } from '../ui/pageStyleSheet';
 import { useContrast } from '../theme/useContrast';
 import { NEUTRALS, PALETTE } from '../theme/palette';
 import {
@@ -123,9 +124,4 @@ const SHEET = `
 }
 `;
 
-// The sheet goes in as the grid's code loads; an export rendered without a page has none to take it.
-if (typeof document !== 'undefined') {
-  const style = document.createElement('style');
-  style.textContent = SHEET;
-  document.head.append(style);
-}
+addPageStyleSheet(SHEET);

@@ -1,6 +1,7 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 
 import { DecorativeIcon } from '../ui/DecorativeIcon';
+import { addPageStyleSheet } from '../ui/pageStyleSheet';
 import { NEUTRALS } from '../theme/palette';
 import { WEB_SYSTEM_FONT_STACK } from './systemFontStack';
 import { PILL_HEIGHT, TARGET_HEIGHT, type TypeChipProps } from './typeChipShape';
@@ -69,9 +70,4 @@ const SHEET = `
 }
 `;
 
-// The sheet goes in as the index's code loads; an export rendered without a page has none to take it.
-if (typeof document !== 'undefined') {
-  const style = document.createElement('style');
-  style.textContent = SHEET;
-  document.head.append(style);
-}
+addPageStyleSheet(SHEET);
