@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MOVES_AS_LAYER } from './compositedLayer';
 import { SCORE_BOX_WIDTH, SCORE_TEXT } from './hudScoreStyle';
 import type { HudScoreProps } from './HudScore';
 
@@ -19,7 +20,9 @@ const PLACE_KEYS = Array.from({ length: PLACES }, (_, k) => PLACES - 1 - k);
  * each time, even in a box of fixed size. Here each place of the number is a
  * window onto a column of the ten digits, laid out once: a new score only
  * slides the columns whose digit changed, which the browser does without
- * laying out or shaping text. The number itself is the fallback content of an
+ * laying out or shaping text. Each column also has a compositor layer of its
+ * own: moved inside the bar's layer, it would have the whole page painted
+ * again and its layers rebuilt in every frame the ones digit changes. The number itself is the fallback content of an
  * empty canvas over the digits, which the browser neither lays out nor paints
  * but gives to screen readers (and to the page's text) as the score.
  */
@@ -76,5 +79,5 @@ const styles = StyleSheet.create({
   slot: { width: SCORE_BOX_WIDTH, height: SCORE_LINE },
   places: { ...StyleSheet.absoluteFill, flexDirection: 'row', justifyContent: 'flex-end' },
   window: { height: SCORE_LINE, overflow: 'hidden' },
-  column: { lineHeight: SCORE_LINE },
+  column: { lineHeight: SCORE_LINE, ...MOVES_AS_LAYER },
 });

@@ -6,7 +6,7 @@ import { Platform, type ViewStyle } from 'react-native';
 // moving group there stays in its own layer, painted again only when its
 // drawings come or go. The phones always move views without painting them.
 
-/** For views that only move: the scrolling groups and the dust. */
+/** For views that only move: the scrolling groups and the HUD score's digit columns. */
 export const MOVES_AS_LAYER: ViewStyle = Platform.OS === 'web' ? ({ willChange: 'transform' } as ViewStyle) : {};
 
 /** For views that move and fade: the runner, which blinks while it cannot be hurt. */
