@@ -1,3 +1,5 @@
+import { startTransition, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadFeedbackSettings } from '../audio/feedbackSettings';
@@ -23,12 +25,21 @@ setResponseCache(createResponseCache(keyValueCacheStore));
 registerServiceWorker();
 // Read once, before the first render, so that the first render draws the welcome screen.
 const initialSafeArea = measureInitialSafeArea();
+// In the browser the first screen's first draw (the navigator, and on /index the header, search
+// field and chips) is one task of some 600 ms on a slow phone, since React draws a first render in
+// one go. Drawn as a transition instead, it comes in steps of a few milliseconds, between which the
+// page still takes a touch; the page is empty until then either way. A phone draws at once.
+const drawScreensInSteps = Platform.OS === 'web';
 
 export function App() {
+  const [screensWanted, setScreensWanted] = useState(!drawScreensInSteps);
+  useEffect(() => {
+    if (!screensWanted) startTransition(() => setScreensWanted(true));
+  }, [screensWanted]);
   return (
     <SafeAreaProvider initialMetrics={initialSafeArea}>
       <LanguageProvider>
-        <RootNavigator />
+        {screensWanted && <RootNavigator />}
         <UpdatePrompt />
       </LanguageProvider>
     </SafeAreaProvider>
