@@ -26,7 +26,6 @@ import { GroupLayer } from './ScrollingGroup';
 import { StarsLayer } from './StarsLayer';
 import { TreeRenderer } from './TreeRenderer';
 import { useStars } from './useStars';
-import { useStore } from './useStore';
 
 export type { RunnerValues } from './RunnerView';
 
@@ -160,7 +159,7 @@ const DustLayer = memo(function DustLayer({
   bottomOffset: number;
   color: string;
 }) {
-  return <ParticleLayer particles={useStore(store)} bottomOffset={bottomOffset} color={color} />;
+  return <ParticleLayer store={store} bottomOffset={bottomOffset} color={color} />;
 });
 
 /** The ground from the ground line down, with its line on top; the scene gallery draws the same. */
