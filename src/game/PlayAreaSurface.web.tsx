@@ -63,11 +63,13 @@ export function PlayAreaSurface({ surfaceRef, onTap, children, style, ...rest }:
       element.addEventListener('click', handleClick);
       element.addEventListener('touchend', handleTouchEnd);
       element.addEventListener('keydown', handleKeyDown);
+      for (const type of KEPT_HERE) element.addEventListener(type, stopHere);
       return () => {
         element.removeEventListener('pointerdown', handlePointerDown);
         element.removeEventListener('click', handleClick);
         element.removeEventListener('touchend', handleTouchEnd);
         element.removeEventListener('keydown', handleKeyDown);
+        for (const type of KEPT_HERE) element.removeEventListener(type, stopHere);
         if (surfaceRef.current === node) surfaceRef.current = null;
       };
     },
@@ -79,6 +81,31 @@ export function PlayAreaSurface({ surfaceRef, onTap, children, style, ...rest }:
       {children}
     </View>
   );
+}
+
+/**
+ * What a touch on the play area sends up the page, and no one above it needs:
+ * nothing in the area takes a press through React, and React Native Web's
+ * responder system has no responder in it. Each still ran for every tap, in
+ * the middle of the run's frames: the responder system's document listeners
+ * for the touch's start and end, and React's root listener working out which
+ * views the pointer entered and left: about 2 of the 9 ms that a tap's input
+ * events took at a phone's pace. Keys and clicks go on up: the game's keys
+ * and the focus need them.
+ */
+const KEPT_HERE = [
+  'touchstart',
+  'touchend',
+  'pointerdown',
+  'pointerup',
+  'pointerover',
+  'pointerout',
+  'gotpointercapture',
+  'lostpointercapture',
+] as const;
+
+function stopHere(event: Event): void {
+  event.stopPropagation();
 }
 
 const styles = StyleSheet.create({
