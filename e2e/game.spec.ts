@@ -109,6 +109,29 @@ test.describe('game screen', () => {
     expect(await moves()).toEqual(paused);
   });
 
+  test('the play area is a button only while the run plays, and the scene in it stays the same views throughout', async ({ page }) => {
+    const jumpButton = page.getByRole('button', { name: 'Pikachu', exact: true });
+    const markedScene = page.locator('[data-testid="dust"][data-marked]');
+    await openReadyCard(page);
+    await expect(jumpButton).toHaveCount(0);
+    // A view of the scene, marked to be known again: mounted anew, it would lose the mark.
+    await page.getByTestId('dust').evaluate((layer) => layer.setAttribute('data-marked', ''));
+
+    await startRun(page);
+    await expect(jumpButton).toBeVisible();
+    await expect(jumpButton).toBeFocused();
+    await expect(markedScene).toHaveCount(1);
+
+    await page.getByRole('button', { name: 'Pause' }).click();
+    await expect(pauseCard(page)).toBeVisible();
+    await expect(jumpButton).toHaveCount(0);
+    await expect(markedScene).toHaveCount(1);
+
+    await page.getByRole('button', { name: 'Resume' }).click();
+    await expect(jumpButton).toBeVisible({ timeout: 5000 });
+    await expect(markedScene).toHaveCount(1);
+  });
+
   test("the HUD's score is painted as the browser would write its number", async ({ page }) => {
     await openReadyCard(page);
     await startRun(page);

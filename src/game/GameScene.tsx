@@ -12,8 +12,7 @@ import { DRAW_ORDER } from './drawOrder';
 import type { DustStore } from './dustStore';
 import { FlowerRenderer } from './FlowerRenderer';
 import type { GameWorld } from './gameWorld';
-import type { HeartFxStore } from './heartFxStore';
-import { HeartFxRenderer } from './HeartFxRenderer';
+import { HeartFxLayer } from './HeartFxLayer';
 import type { LevelTheme } from './levelThemes';
 import { ObstacleRenderer } from './ObstacleRenderer';
 import { ParticleLayer } from './ParticleLayer';
@@ -27,7 +26,6 @@ import { GroupLayer } from './ScrollingGroup';
 import { StarsLayer } from './StarsLayer';
 import { TreeRenderer } from './TreeRenderer';
 import { useStars } from './useStars';
-import { useStore } from './useStore';
 
 export type { RunnerValues } from './RunnerView';
 
@@ -138,7 +136,7 @@ export const GameScene = memo(function GameScene({
       <GroupLayer store={world.platforms} layer={DRAW_ORDER.marks} draw={drawPlatform} only={isMark} />
       <GroupLayer store={world.platforms} layer={DRAW_ORDER.slabs} draw={drawPlatform} only={isSlab} />
       <GroupLayer store={world.obstacles} layer={DRAW_ORDER.obstacles} draw={drawObstacle} />
-      <HeartLayer store={world.hearts} />
+      <HeartFxLayer store={world.hearts} />
       <RunnerView
         spriteUrl={spriteUrl}
         mirror={mirror}
@@ -151,11 +149,6 @@ export const GameScene = memo(function GameScene({
   );
 });
 
-/** The big hearts of a life lost or won, each a direct child of the play area. */
-const HeartLayer = memo(function HeartLayer({ store }: { store: HeartFxStore<SharedValue<number>> }) {
-  return useStore(store).map(({ entry, place }) => <HeartFxRenderer key={`h${entry.id}`} heart={entry} progress={place} />);
-});
-
 /** Dust of landings and hits. */
 const DustLayer = memo(function DustLayer({
   store,
@@ -166,7 +159,7 @@ const DustLayer = memo(function DustLayer({
   bottomOffset: number;
   color: string;
 }) {
-  return <ParticleLayer particles={useStore(store)} bottomOffset={bottomOffset} color={color} />;
+  return <ParticleLayer store={store} bottomOffset={bottomOffset} color={color} />;
 });
 
 /** The ground from the ground line down, with its line on top; the scene gallery draws the same. */

@@ -11,16 +11,17 @@ import type { HeartFxEntry } from './heartFxStore';
 type Props = { heart: HeartFxEntry; progress: SharedValue<number> };
 
 const LAYER = DRAW_ORDER.hearts;
-const ICON_SIZE = 80;
+export const HEART_FX_ICON_SIZE = 80;
+const ICON_SIZE = HEART_FX_ICON_SIZE;
 
 /** One won or lost heart in the upper middle of the play area, over everything else. */
 export const HeartFxRenderer = memo(function HeartFxRenderer({ heart, progress }: Props) {
   const { type } = heart;
   const motion = useAnimatedStyle(() => heartFxStyle(type, progress.value));
   return (
-    <Animated.View style={[styles.box, motion]}>
+    <Animated.View style={[heartFxStyles.box, motion]}>
       {type === 'gain' ? (
-        <DecorativeIcon name="heart" size={ICON_SIZE} color={PALETTE.faunarioRed} style={styles.glow} />
+        <DecorativeIcon name="heart" size={ICON_SIZE} color={PALETTE.faunarioRed} style={heartFxStyles.glow} />
       ) : (
         <DecorativeIcon name="heart-dislike" size={ICON_SIZE} color={PALETTE.faunarioRed} />
       )}
@@ -28,7 +29,8 @@ export const HeartFxRenderer = memo(function HeartFxRenderer({ heart, progress }
   );
 });
 
-const styles = StyleSheet.create({
+/** The box and the glow, shared with the browser's pool of hearts (HeartFxLayer.web.tsx). */
+export const heartFxStyles = StyleSheet.create({
   box: {
     position: 'absolute',
     left: '50%',

@@ -4,6 +4,7 @@ import { makeMutable, type SharedValue } from 'react-native-reanimated';
 
 import { ParticleLayer } from './ParticleLayer';
 import type { ParticleValues } from './dustStore';
+import { createPublisher } from './store';
 
 function animsAt(x: number, offsetY: number, opacity: number): ParticleValues<SharedValue<number>> {
   return { x: makeMutable(x), offsetY: makeMutable(offsetY), opacity: makeMutable(opacity) };
@@ -17,7 +18,7 @@ describe('ParticleLayer', () => {
     const anims = animsAt(30, -12, 1.4);
     render(
       <ParticleLayer
-        particles={[{ entry: { id: 1, size: 6 }, place: anims }]}
+        store={createPublisher([{ entry: { id: 1, size: 6 }, place: anims }])}
         bottomOffset={140}
         color="#C8B79A"
       />,

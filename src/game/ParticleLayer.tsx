@@ -4,9 +4,12 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 
 import { DRAW_ORDER } from './drawOrder';
 import type { DrawnParticle, ParticleValues } from './dustStore';
+import type { Store } from './store';
+import { useStore } from './useStore';
 
-type Props = {
-  particles: readonly DrawnParticle<SharedValue<number>>[];
+export type ParticleLayerProps = {
+  /** The dust store's drawn list: the dots to show. */
+  store: Store<readonly DrawnParticle<SharedValue<number>>[]>;
   bottomOffset: number;
   color: string;
 };
@@ -16,8 +19,8 @@ type Values = ParticleValues<SharedValue<number>>;
 const LAYER = DRAW_ORDER.dust;
 
 /** The dust of the play area: one circle per published particle, moved by its shared values. */
-export function ParticleLayer({ particles, bottomOffset, color }: Props) {
-  const dots = particles.map(({ entry, place }) => (
+export function ParticleLayer({ store, bottomOffset, color }: ParticleLayerProps) {
+  const dots = useStore(store).map(({ entry, place }) => (
     <Dust key={entry.id} size={entry.size} anims={place} bottomOffset={bottomOffset} color={color} />
   ));
   return (

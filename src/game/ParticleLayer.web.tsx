@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { MOVES_AND_FADES_AS_LAYER } from './compositedLayer';
 import { DRAW_ORDER } from './drawOrder';
-import type { DrawnParticle, ParticleValues } from './dustStore';
+import type { ParticleValues } from './dustStore';
 import { newListenerId } from './listenerIds';
+import type { ParticleLayerProps } from './ParticleLayer';
 
 // The dust in the browser. Each dot follows its three shared values by
 // listening to them and writing its own element's transform and opacity, in
@@ -14,14 +15,12 @@ import { newListenerId } from './listenerIds';
 // in every frame of its flight. The dots are a pool of views mounted once and
 // handed to each burst's particles: mounting six views through React at every
 // landing and twelve at every hit, and taking them away again, cost a React
-// commit in the busiest frames of real play. The phones draw the dots through
-// Reanimated (ParticleLayer.tsx).
-
-type Props = {
-  particles: readonly DrawnParticle<SharedValue<number>>[];
-  bottomOffset: number;
-  color: string;
-};
+// commit in the busiest frames of real play. The layer reads the dust store
+// itself and hands its views out in the store's listener: a burst, and the
+// end of one, renders nothing through React (re-rendering the layer for each
+// was still 4 to 8 ms at a phone's pace, after every landing and again when
+// its dust was gone). The phones draw the dots through Reanimated
+// (ParticleLayer.tsx).
 
 type Values = ParticleValues<SharedValue<number>>;
 
@@ -30,22 +29,31 @@ const LAYER = DRAW_ORDER.dust;
 const POOL_SIZE = 24;
 
 /** The dust of the play area: one shown view of the pool per published particle, moved by its shared values. */
-export function ParticleLayer({ particles, bottomOffset, color }: Props) {
+export function ParticleLayer({ store, bottomOffset, color }: ParticleLayerProps) {
   const [capacity, setCapacity] = useState(POOL_SIZE);
-  if (particles.length > capacity) setCapacity(particles.length);
   const slots = useRef<(HTMLElement | null)[]>([]);
   const register = useCallback((index: number, element: HTMLElement | null) => {
     slots.current[index] = element;
   }, []);
 
   useLayoutEffect(() => {
-    const elements = slots.current;
-    const unbind = particles.map(({ entry, place }, k) => show(elements[k], entry.size, place));
-    for (let k = particles.length; k < elements.length; k++) hide(elements[k]);
+    let unbind: (() => void)[] = [];
+    const bind = () => {
+      for (const stop of unbind) stop();
+      const particles = store.getSnapshot();
+      const elements = slots.current;
+      unbind = particles.map(({ entry, place }, k) => show(elements[k], entry.size, place));
+      for (let k = particles.length; k < elements.length; k++) hide(elements[k]);
+      // More dots than views: the pool grows, and this binds again after that render.
+      if (particles.length > capacity) setCapacity(particles.length);
+    };
+    bind();
+    const unsubscribe = store.subscribe(bind);
     return () => {
+      unsubscribe();
       for (const stop of unbind) stop();
     };
-  }, [particles, capacity]);
+  }, [store, capacity]);
 
   const dots = [];
   for (let k = 0; k < capacity; k++) {

@@ -16,23 +16,38 @@ export type { PlayAreaSurfaceProps } from './PlayAreaSurface';
  * reader's activation and jumps; Enter on the focused area jumps once
  * however long it is held (Space and Arrow Up are the game's keys, taken
  * before they reach it).
+ *
+ * The area is a plain element whatever its role. React Native Web draws a
+ * view with the button role as a <button>, so the area became another element
+ * whenever it became a control or stopped being one: at every start, pause
+ * and resume, React mounted the whole scene again inside the new element.
+ * Mid-run, the pause and the resume each took a task of about 120 ms at a
+ * phone's pace, about 50 ms without that mount.
+ * The role is written on the element instead, which a screen reader and the
+ * focus treat as they treated the <button>: named, focusable by its tab
+ * index, activated by a click; Enter is the listener's own either way.
  */
-export function PlayAreaSurface({ surfaceRef, onTap, children, style, ...rest }: PlayAreaSurfaceProps) {
+export function PlayAreaSurface({ surfaceRef, onTap, children, style, accessibilityRole, ...rest }: PlayAreaSurfaceProps) {
   // Read by the listeners, which live as long as their element.
   const onTapRef = useRef(onTap);
   useLayoutEffect(() => {
     onTapRef.current = onTap;
   });
 
-  // A callback ref, not an effect: React Native Web draws a view with the
-  // button role as a <button>, so the element is replaced whenever the area
-  // becomes a control or stops being one, and the listeners go with it.
+  const element = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (accessibilityRole == null) element.current?.removeAttribute('role');
+    else element.current?.setAttribute('role', accessibilityRole);
+  }, [accessibilityRole]);
+
+  // A callback ref: the listeners live exactly as long as the element.
   const attach = useCallback(
     (node: View | null) => {
       surfaceRef.current = node;
       // React Native Web's host views are DOM elements.
-      const element = node as unknown as HTMLElement | null;
-      if (element === null) return;
+      const area = node as unknown as HTMLElement | null;
+      element.current = area;
+      if (area === null) return;
       let pressedDown = false;
       const handlePointerDown = (event: PointerEvent) => {
         if (!event.isPrimary || event.button !== 0) return;
@@ -54,20 +69,22 @@ export function PlayAreaSurface({ surfaceRef, onTap, children, style, ...rest }:
       };
       const handleKeyDown = (event: KeyboardEvent) => {
         if (event.key !== 'Enter') return;
-        // As a <button>, the area would also click at Enter, and again at
-        // every repeat of a held key: a second jump each time.
+        // One jump per press, however long the key is held; as a <button>
+        // the area would also click at Enter and at every repeat.
         event.preventDefault();
         if (!event.repeat) onTapRef.current();
       };
-      element.addEventListener('pointerdown', handlePointerDown);
-      element.addEventListener('click', handleClick);
-      element.addEventListener('touchend', handleTouchEnd);
-      element.addEventListener('keydown', handleKeyDown);
+      area.addEventListener('pointerdown', handlePointerDown);
+      area.addEventListener('click', handleClick);
+      area.addEventListener('touchend', handleTouchEnd);
+      area.addEventListener('keydown', handleKeyDown);
+      for (const type of KEPT_HERE) area.addEventListener(type, stopHere);
       return () => {
-        element.removeEventListener('pointerdown', handlePointerDown);
-        element.removeEventListener('click', handleClick);
-        element.removeEventListener('touchend', handleTouchEnd);
-        element.removeEventListener('keydown', handleKeyDown);
+        area.removeEventListener('pointerdown', handlePointerDown);
+        area.removeEventListener('click', handleClick);
+        area.removeEventListener('touchend', handleTouchEnd);
+        area.removeEventListener('keydown', handleKeyDown);
+        for (const type of KEPT_HERE) area.removeEventListener(type, stopHere);
         if (surfaceRef.current === node) surfaceRef.current = null;
       };
     },
@@ -79,6 +96,31 @@ export function PlayAreaSurface({ surfaceRef, onTap, children, style, ...rest }:
       {children}
     </View>
   );
+}
+
+/**
+ * What a touch on the play area sends up the page, and no one above it needs:
+ * nothing in the area takes a press through React, and React Native Web's
+ * responder system has no responder in it. Each still ran for every tap, in
+ * the middle of the run's frames: the responder system's document listeners
+ * for the touch's start and end, and React's root listener working out which
+ * views the pointer entered and left: about 2 of the 9 ms that a tap's input
+ * events took at a phone's pace. Keys and clicks go on up: the game's keys
+ * and the focus need them.
+ */
+const KEPT_HERE = [
+  'touchstart',
+  'touchend',
+  'pointerdown',
+  'pointerup',
+  'pointerover',
+  'pointerout',
+  'gotpointercapture',
+  'lostpointercapture',
+] as const;
+
+function stopHere(event: Event): void {
+  event.stopPropagation();
 }
 
 const styles = StyleSheet.create({

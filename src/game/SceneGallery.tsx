@@ -35,7 +35,6 @@ import { TreeRenderer } from './TreeRenderer';
 import { createDustStore } from './dustStore';
 import type { HeartFxEntry } from './heartFxStore';
 import { useStars } from './useStars';
-import { useStore } from './useStore';
 
 type Props = {
   /** Zero-based level; past the last theme it shows the last. */
@@ -135,7 +134,6 @@ export function SceneGallery({ level, transition }: Props) {
   const bottomOffset = height - groundY;
   const stars = useStars(width, groundY, theme.showStars, STARS_RANDOM);
   const [dust] = useState(() => createDustStore(makeMutable, fixedRandom()));
-  const particles = useStore(dust);
   const [still] = useState(() => makeMutable(0));
   // The transition held still: its panels over the scene, no countdown digit.
   const [heldTransition] = useState(() => ({ progress: makeMutable(transition ?? 0), cover: makeMutable(1) }));
@@ -200,7 +198,7 @@ export function SceneGallery({ level, transition }: Props) {
             />
           ))}
         </ScrollingGroup>
-        <ParticleLayer particles={particles} bottomOffset={bottomOffset} color={theme.dustColor} />
+        <ParticleLayer store={dust} bottomOffset={bottomOffset} color={theme.dustColor} />
         {hearts.map(({ heart, progress, shift }) => (
           <View key={heart.id} style={[styles.heartSlot, { left: shift * width, width }]}>
             <HeartFxRenderer heart={heart} progress={progress} />
