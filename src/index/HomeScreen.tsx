@@ -267,10 +267,11 @@ export function HomeScreen({ navigation, route }: Props) {
     (type: string | undefined) => {
       setRequestedType(type);
       renewGridAtTop();
-      // The route follows a frame after the one that paints the new grid: its redraw of the
-      // stack, however cheap this screen's part of it, then never holds up that paint or the
-      // next touch. A timer set from a frame's callback runs once that frame is drawn.
-      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => navigation.setParams({ type }), 0)));
+      // The route follows in an idle moment after the frame that paints the new grid: its redraw
+      // of the stack, however cheap this screen's part of it, then never holds up that paint, the
+      // frame after it or the next touch. Two frames and a timer on, on a slow phone it still ran
+      // ahead of the tasks queued behind that paint.
+      requestAnimationFrame(() => whenIdle(() => navigation.setParams({ type })));
     },
     [navigation, renewGridAtTop],
   );
