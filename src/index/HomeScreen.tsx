@@ -1,18 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation, type Translation } from '../i18n/LanguageProvider';
@@ -25,7 +13,8 @@ import { useContrast } from '../theme/useContrast';
 import { HomeHeader } from './HomeHeader';
 import { NEUTRALS, PALETTE, getTypeLabel } from '../theme/palette';
 import { GridCard } from './GridCard';
-import { GRID_ROW_HEIGHT, GridFiller } from './PokemonGridItem';
+import { GRID_PADDING, GRID_ROW_HEIGHT } from './gridLayout';
+import { GridList } from './GridList';
 import {
   getPokemonList,
   getSpeciesNames,
@@ -42,20 +31,8 @@ import { useTypeMembers } from './useTypeMembers';
 type Props = RootScreenProps<'Home'>;
 
 const LIST_SIZE = 151;
-const COLUMNS = 3;
 const NO_NAMES: SpeciesNames = new Map();
 type NamesAsk = { list: PokemonSummary[]; locale: Translation['locale']; revision: number };
-// Null stands for an empty place that fills up the last row.
-type GridEntry = PokemonSummary | null;
-// Three columns stay three columns on a wide window; past this the cards would only grow emptier.
-const GRID_MAX_WIDTH = 640;
-const GRID_PADDING = 10;
-// Rows drawn per step beyond the first screen, and screens kept drawn around the
-// visible one: short steps on a slow phone, and a few screens of cards, far below
-// the 151 that the list's defaults would draw. At two rows a step, a fling to
-// the end left the last rows blank for two seconds; four fill them at once.
-const ROWS_PER_BATCH = 4;
-const WINDOW_SCREENS = 5;
 // The least the red header above the grid can take: its padding, the title row's 40, the search
 // field's 46 and the chips' 44 with their gaps, before any larger text. The first batch of rows
 // fills the window below it, not the whole window: a row fewer to build when the screen opens and
@@ -243,10 +220,6 @@ export function HomeScreen({ navigation, route }: Props) {
   useLayoutEffect(() => {
     arriving.current.names = undefined;
   }, [names]);
-  const cells = useMemo<GridEntry[]>(() => {
-    const empty = (COLUMNS - (filtered.length % COLUMNS)) % COLUMNS;
-    return [...filtered, ...Array<null>(empty).fill(null)];
-  }, [filtered]);
 
   // The submit reads what is on screen through a ref, so the header it is handed to keeps one
   // function for the screen's life and stays out of every redraw that a type or the names bring.
@@ -279,8 +252,8 @@ export function HomeScreen({ navigation, route }: Props) {
   const renewGridAtTop = useCallback(() => {
     if (gridAtTop.current) setGridRenewals((n) => n + 1);
   }, []);
-  const handleGridScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    gridAtTop.current = event.nativeEvent.contentOffset.y <= 0;
+  const handleGridScroll = useCallback((y: number) => {
+    gridAtTop.current = y <= 0;
   }, []);
   const handleChangeQuery = useCallback(
     (next: string) => {
@@ -294,10 +267,11 @@ export function HomeScreen({ navigation, route }: Props) {
     (type: string | undefined) => {
       setRequestedType(type);
       renewGridAtTop();
-      // The route follows a frame after the one that paints the new grid: its redraw of the
-      // stack, however cheap this screen's part of it, then never holds up that paint or the
-      // next touch. A timer set from a frame's callback runs once that frame is drawn.
-      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => navigation.setParams({ type }), 0)));
+      // The route follows in an idle moment after the frame that paints the new grid: its redraw
+      // of the stack, however cheap this screen's part of it, then never holds up that paint, the
+      // frame after it or the next touch. Two frames and a timer on, on a slow phone it still ran
+      // ahead of the tasks queued behind that paint.
+      requestAnimationFrame(() => whenIdle(() => navigation.setParams({ type })));
     },
     [navigation, renewGridAtTop],
   );
@@ -315,27 +289,22 @@ export function HomeScreen({ navigation, route }: Props) {
 
   const handleSelect = useCallback((slug: string) => navigation.navigate('Detail', { nameOrId: slug }), [navigation]);
 
-  const renderItem = useCallback<ListRenderItem<GridEntry>>(
-    ({ item }) =>
-      item === null ? (
-        <GridFiller />
-      ) : (
-        <GridCard
-          id={item.id}
-          slug={item.name}
-          displayName={displayNameOf(item, names)}
-          imageUrl={item.imageUrl}
-          bestLabel={bestLabel(bests.get(item.id), t)}
-          onSelect={handleSelect}
-        />
-      ),
+  const renderCard = useCallback(
+    (item: PokemonSummary) => (
+      <GridCard
+        key={item.id}
+        id={item.id}
+        slug={item.name}
+        displayName={displayNameOf(item, names)}
+        imageUrl={item.imageUrl}
+        bestLabel={bestLabel(bests.get(item.id), t)}
+        onSelect={handleSelect}
+      />
+    ),
     [names, handleSelect, bests, t],
   );
 
   const firstRows = Math.max(1, Math.ceil((windowHeight - insets.top - HEADER_MIN_HEIGHT - GRID_PADDING) / GRID_ROW_HEIGHT));
-  // Stable across redraws that change nothing in the grid (the route following a chosen type),
-  // so the list, which compares its props, skips them.
-  const gridStyle = useMemo(() => [styles.grid, { paddingBottom: insets.bottom + 16 }], [insets.bottom]);
 
   if (!gridWanted) return <View style={styles.root} />;
 
@@ -393,21 +362,13 @@ export function HomeScreen({ navigation, route }: Props) {
     );
   } else {
     body = (
-      <FlatList
-        key={gridRenewals}
-        data={cells}
-        keyExtractor={cellKey}
-        renderItem={renderItem}
-        numColumns={COLUMNS}
-        // The rows have one fixed height: placed without measuring, and first drawn one screen's worth.
-        getItemLayout={rowLayout}
-        initialNumToRender={firstRows}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
-        windowSize={WINDOW_SCREENS}
-        contentContainerStyle={gridStyle}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        onScroll={handleGridScroll}
+      <GridList
+        species={filtered}
+        renderCard={renderCard}
+        firstRows={firstRows}
+        paddingBottom={insets.bottom + 16}
+        renewal={gridRenewals}
+        onScrollY={handleGridScroll}
       />
     );
   }
@@ -476,15 +437,6 @@ function sameNames(a: SpeciesNames, b: SpeciesNames): boolean {
   return a.size === b.size && [...a].every(([id, name]) => b.get(id) === name);
 }
 
-function cellKey(entry: GridEntry, index: number): string {
-  return entry === null ? `filler-${index}` : String(entry.id);
-}
-
-/** Where row `index` of the grid lies; the list counts rows, not cells, when it has columns. */
-function rowLayout(_cells: ArrayLike<GridEntry> | null | undefined, index: number) {
-  return { length: GRID_ROW_HEIGHT, offset: GRID_PADDING + GRID_ROW_HEIGHT * index, index };
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: PALETTE.cream },
   header: {
@@ -495,7 +447,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 24,
   },
   body: { flex: 1 },
-  grid: { width: '100%', maxWidth: GRID_MAX_WIDTH, alignSelf: 'center', padding: GRID_PADDING },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   loadingText: { marginTop: 12, fontSize: 16, color: NEUTRALS.mutedGray },
   emptyTitle: { fontSize: 18, fontWeight: '800', textAlign: 'center', color: PALETTE.charcoal },
