@@ -1,18 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { failOnPageErrors, pressWelcomeStart } from './helpers';
+import { failOnPageErrors, startPikachuRun } from './helpers';
 
 // The dust that a landing raises, as the browser draws it.
 
 failOnPageErrors();
 
 test('a jump lands in a puff of dust whose dots fly and fade, and are gone soon after', async ({ page }) => {
-  await page.goto('/');
-  await pressWelcomeStart(page);
-  await page.getByRole('button', { name: '#025 Pikachu', exact: true }).click();
-  await page.getByRole('button', { name: 'Play' }).click();
-  await page.getByRole('button', { name: 'Play', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 5000 });
+  await startPikachuRun(page);
 
   // The dots are views of a pool; those not flying are not displayed.
   const dots = page.getByTestId('dust').locator('div').filter({ visible: true });

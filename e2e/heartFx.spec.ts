@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { failOnPageErrors, pressWelcomeStart } from './helpers';
+import { failOnPageErrors, startPikachuRun } from './helpers';
 
 // The big heart of a life lost, as the browser draws it. A run without jumps
 // loses its first heart in a few seconds.
@@ -8,12 +8,7 @@ import { failOnPageErrors, pressWelcomeStart } from './helpers';
 failOnPageErrors();
 
 test('a hit shows the lost heart, which pops and drops away, from views mounted before the run', async ({ page }) => {
-  await page.goto('/');
-  await pressWelcomeStart(page);
-  await page.getByRole('button', { name: '#025 Pikachu', exact: true }).click();
-  await page.getByRole('button', { name: 'Play' }).click();
-  await page.getByRole('button', { name: 'Play', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 5000 });
+  await startPikachuRun(page);
 
   // The views of the pool are there from the start, none displayed; the first is marked to be known again.
   const lost = page.getByTestId('heart-fx-lose');

@@ -11,6 +11,19 @@ export async function pressWelcomeStart(page: Page, label = "Let's catch them al
 }
 
 /**
+ * From the welcome screen to a run of Pikachu's that plays, every button pressed
+ * by a mouse click or, on a touch screen, a tap.
+ */
+export async function startPikachuRun(page: Page, press: 'click' | 'tap' = 'click') {
+  await page.goto('/');
+  await pressWelcomeStart(page);
+  await page.getByRole('button', { name: '#025 Pikachu', exact: true })[press]();
+  await page.getByRole('button', { name: 'Play' })[press]();
+  await page.getByRole('button', { name: 'Play', exact: true })[press]();
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 5000 });
+}
+
+/**
  * Waits until the screen takes touches again: for a moment after every move of
  * the stack a clear pane over the app holds them, so a double tap counts once.
  * Playwright's own clicks wait for it; forced clicks, taps at a point and

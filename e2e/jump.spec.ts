@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { countJumpPlays, failOnPageErrors, jumpPlays, pressWelcomeStart, touchesSettled } from './helpers';
+import { countJumpPlays, failOnPageErrors, jumpPlays, startPikachuRun, touchesSettled } from './helpers';
 
 // Every way to press the play area jumps exactly once: a second jump from the
 // same press would be the boost, heard as a second jump sound.
@@ -12,12 +12,7 @@ countJumpPlays();
 const playArea = (page: Page) => page.getByRole('button', { name: 'Pikachu', exact: true });
 
 async function startRun(page: Page) {
-  await page.goto('/');
-  await pressWelcomeStart(page);
-  await page.getByRole('button', { name: '#025 Pikachu', exact: true }).tap();
-  await page.getByRole('button', { name: 'Play' }).tap();
-  await page.getByRole('button', { name: 'Play', exact: true }).tap();
-  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 5000 });
+  await startPikachuRun(page, 'tap');
   await touchesSettled(page);
 }
 
