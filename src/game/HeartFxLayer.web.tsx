@@ -8,6 +8,7 @@ import { heartFxStyle, type HeartFxType } from './heartFx';
 import type { HeartFxLayerProps } from './HeartFxLayer';
 import { HEART_FX_ICON_SIZE, heartFxStyles } from './HeartFxRenderer';
 import { newListenerId } from './listenerIds';
+import { followStore } from './store';
 
 // The heart effects in the browser, as the dust is drawn (ParticleLayer.web.tsx):
 // a few views of each kind mounted once, hidden until a heart is won or lost,
@@ -31,33 +32,28 @@ export const HeartFxLayer = memo(function HeartFxLayer({ store }: HeartFxLayerPr
     pools.current[type][index] = element;
   }, []);
 
-  useLayoutEffect(() => {
-    let unbind: (() => void)[] = [];
-    const bind = () => {
-      for (const stop of unbind) stop();
-      unbind = [];
-      const used: Record<HeartFxType, number> = { gain: 0, lose: 0 };
-      for (const { entry, place } of store.getSnapshot()) {
-        const k = used[entry.type]++;
-        const element = pools.current[entry.type][k];
-        if (element != null) unbind.push(show(element, entry.type, place));
-      }
-      for (const type of KINDS) {
-        const pool = pools.current[type];
-        for (let k = used[type]; k < pool.length; k++) hide(pool[k]);
-      }
-      // More at once than views of a kind: the pool grows, and this binds again after that render.
-      if (used.gain > capacity.gain || used.lose > capacity.lose) {
-        setCapacity({ gain: Math.max(capacity.gain, used.gain), lose: Math.max(capacity.lose, used.lose) });
-      }
-    };
-    bind();
-    const unsubscribe = store.subscribe(bind);
-    return () => {
-      unsubscribe();
-      for (const stop of unbind) stop();
-    };
-  }, [store, capacity]);
+  useLayoutEffect(
+    () =>
+      followStore(store, () => {
+        const unbind: (() => void)[] = [];
+        const used: Record<HeartFxType, number> = { gain: 0, lose: 0 };
+        for (const { entry, place } of store.getSnapshot()) {
+          const k = used[entry.type]++;
+          const element = pools.current[entry.type][k];
+          if (element != null) unbind.push(show(element, entry.type, place));
+        }
+        for (const type of KINDS) {
+          const pool = pools.current[type];
+          for (let k = used[type]; k < pool.length; k++) hide(pool[k]);
+        }
+        // More at once than views of a kind: the pool grows, and this binds again after that render.
+        if (used.gain > capacity.gain || used.lose > capacity.lose) {
+          setCapacity({ gain: Math.max(capacity.gain, used.gain), lose: Math.max(capacity.lose, used.lose) });
+        }
+        return unbind;
+      }),
+    [store, capacity],
+  );
 
   const boxes = [];
   for (const type of KINDS) {

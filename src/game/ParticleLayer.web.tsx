@@ -7,6 +7,7 @@ import { DRAW_ORDER } from './drawOrder';
 import type { ParticleValues } from './dustStore';
 import { newListenerId } from './listenerIds';
 import type { ParticleLayerProps } from './ParticleLayer';
+import { followStore } from './store';
 
 // The dust in the browser. Each dot follows its three shared values by
 // listening to them and writing its own element's transform and opacity, in
@@ -36,24 +37,18 @@ export function ParticleLayer({ store, bottomOffset, color }: ParticleLayerProps
     slots.current[index] = element;
   }, []);
 
-  useLayoutEffect(() => {
-    let unbind: (() => void)[] = [];
-    const bind = () => {
-      for (const stop of unbind) stop();
-      const particles = store.getSnapshot();
-      const elements = slots.current;
-      unbind = particles.map(({ entry, place }, k) => show(elements[k], entry.size, place));
-      for (let k = particles.length; k < elements.length; k++) hide(elements[k]);
-      // More dots than views: the pool grows, and this binds again after that render.
-      if (particles.length > capacity) setCapacity(particles.length);
-    };
-    bind();
-    const unsubscribe = store.subscribe(bind);
-    return () => {
-      unsubscribe();
-      for (const stop of unbind) stop();
-    };
-  }, [store, capacity]);
+  useLayoutEffect(
+    () =>
+      followStore(store, () => {
+        const particles = store.getSnapshot();
+        const elements = slots.current;
+        for (let k = particles.length; k < elements.length; k++) hide(elements[k]);
+        // More dots than views: the pool grows, and this binds again after that render.
+        if (particles.length > capacity) setCapacity(particles.length);
+        return particles.map(({ entry, place }, k) => show(elements[k], entry.size, place));
+      }),
+    [store, capacity],
+  );
 
   const dots = [];
   for (let k = 0; k < capacity; k++) {

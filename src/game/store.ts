@@ -52,3 +52,22 @@ export function createPublisher<Snapshot>(initial: Snapshot, defer: Deferral = A
     },
   };
 }
+
+/**
+ * For views that draw a store's snapshot outside React: runs `bind` now and at
+ * every new snapshot. `bind` returns what stops the following it started, run
+ * before the next `bind` and when the returned function ends it all.
+ */
+export function followStore(store: Pick<Store<unknown>, 'subscribe'>, bind: () => (() => void)[]): () => void {
+  let unbind: (() => void)[] = [];
+  const rebind = () => {
+    for (const stop of unbind) stop();
+    unbind = bind();
+  };
+  rebind();
+  const unsubscribe = store.subscribe(rebind);
+  return () => {
+    unsubscribe();
+    for (const stop of unbind) stop();
+  };
+}
