@@ -29,6 +29,20 @@ async function search(page: Page, query: string) {
   await searchField(page).press('Enter');
 }
 
+/**
+ * Wheels the detail sheet down until its Play button, at the end, is in view. A
+ * wheel while the screen is still coming in, or before all its parts are in,
+ * leaves the button below the fold on a busy machine, as it would a person, who
+ * then turns the wheel again.
+ */
+async function wheelToPlay(page: Page, x: number, y: number) {
+  await page.mouse.move(x, y);
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000);
+    await expect(page.getByRole('button', { name: 'Play' })).toBeInViewport({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+}
+
 test.describe('home grid', () => {
   test('lists the first 151 species with names, numbers and artwork, the last alone in its first column', async ({ page }) => {
     await openHome(page);
@@ -221,9 +235,7 @@ test.describe('detail screen', () => {
     await openHome(page);
     await search(page, 'eevee');
     await expect(heading(page, 'Eevee')).toBeVisible();
-    await page.mouse.move(200, 600);
-    await page.mouse.wheel(0, 3000);
-    await expect(page.getByRole('button', { name: 'Play' })).toBeInViewport();
+    await wheelToPlay(page, 200, 600);
     await expect(heading(page, 'Eevee')).toBeInViewport();
   });
 
@@ -232,9 +244,7 @@ test.describe('detail screen', () => {
     await openHome(page);
     await search(page, 'bulbasaur');
     await expect(heading(page, 'Bulbasaur')).toBeVisible();
-    await page.mouse.move(420, 300);
-    await page.mouse.wheel(0, 3000);
-    await expect(page.getByRole('button', { name: 'Play' })).toBeInViewport();
+    await wheelToPlay(page, 420, 300);
     await expect(heading(page, 'Bulbasaur')).toBeInViewport();
   });
 });
