@@ -12,7 +12,6 @@ type Props = { heart: HeartFxEntry; progress: SharedValue<number> };
 
 const LAYER = DRAW_ORDER.hearts;
 export const HEART_FX_ICON_SIZE = 80;
-const ICON_SIZE = HEART_FX_ICON_SIZE;
 
 /** One won or lost heart in the upper middle of the play area, over everything else. */
 export const HeartFxRenderer = memo(function HeartFxRenderer({ heart, progress }: Props) {
@@ -21,9 +20,9 @@ export const HeartFxRenderer = memo(function HeartFxRenderer({ heart, progress }
   return (
     <Animated.View style={[heartFxStyles.box, motion]}>
       {type === 'gain' ? (
-        <DecorativeIcon name="heart" size={ICON_SIZE} color={PALETTE.faunarioRed} style={heartFxStyles.glow} />
+        <DecorativeIcon name="heart" size={HEART_FX_ICON_SIZE} color={PALETTE.faunarioRed} style={heartFxStyles.glow} />
       ) : (
-        <DecorativeIcon name="heart-dislike" size={ICON_SIZE} color={PALETTE.faunarioRed} />
+        <DecorativeIcon name="heart-dislike" size={HEART_FX_ICON_SIZE} color={PALETTE.faunarioRed} />
       )}
     </Animated.View>
   );
@@ -34,10 +33,10 @@ export const heartFxStyles = StyleSheet.create({
   box: {
     position: 'absolute',
     left: '50%',
-    marginLeft: -ICON_SIZE / 2,
+    marginLeft: -HEART_FX_ICON_SIZE / 2,
     top: '32%',
-    width: ICON_SIZE,
-    height: ICON_SIZE,
+    width: HEART_FX_ICON_SIZE,
+    height: HEART_FX_ICON_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: LAYER,
