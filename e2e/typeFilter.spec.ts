@@ -47,6 +47,25 @@ test('Fire keeps its twelve species, in number order, through a visit to Charman
   await expect(card(page, '#004 Charmander')).toBeVisible();
 });
 
+test('a chip tapped just after another is chosen too: choosing a type holds no touches', async ({ page }) => {
+  await openIndex(page);
+  await expect(page.getByRole('progressbar', { name: 'Loading types...' })).toHaveCount(0);
+  // Pressed where a finger would, not through the locator, which would wait out anything held over the chip.
+  const middle = async (name: string) => {
+    const box = await chip(page, name).boundingBox();
+    if (box === null) throw new Error(`no ${name} chip`);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const fire = await middle('Fire');
+  await page.mouse.click(fire.x, fire.y);
+  // The address takes the type a moment after the tap; the next tap comes right after it.
+  await expect(page).toHaveURL(/\/index\?type=fire$/);
+  const water = await middle('Water');
+  await page.mouse.click(water.x, water.y);
+  await expect(chip(page, 'Water')).toBeChecked();
+  await expect(page).toHaveURL(/\/index\?type=water$/);
+});
+
 test('a reload or a shared link of /index?type=fire shows the filtered grid', async ({ page }) => {
   await page.goto('/index?type=fire');
   await expect(card(page, '#004 Charmander')).toBeVisible();

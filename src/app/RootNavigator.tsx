@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
@@ -77,13 +77,16 @@ const DetailRoute = lazyRoute(detailScreen, ({ DetailScreen }) => {
  */
 export function RootNavigator() {
   const { t } = useTranslation();
-  const { onNavigated, screenListeners, shield } = usePressShield();
+  const { onReady, onNavigated, screenListeners, shield } = usePressShield();
+  const navigation = useNavigationContainerRef<RootStackParamList>();
   return (
     <NavigationContainer
+      ref={navigation}
       linking={LINKING}
+      onReady={() => onReady(navigation.getRootState())}
       documentTitle={{ formatter: (_options, route) => t(tabTitleKey(route?.name)) }}
       onStateChange={(state) => {
-        onNavigated();
+        onNavigated(state);
         handleStackChange(state);
       }}
     >
