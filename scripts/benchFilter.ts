@@ -51,6 +51,14 @@ type Window = typeof globalThis & { __filterProbe?: Probe };
 
 /** Taps a chip and gives the milliseconds from the touch to the first frame drawn with its grid. */
 async function timeChip(page: Page, label: string, first: string, second: string): Promise<number> {
+  // The finger lands on the chip's middle, as on a phone. A locator's tap would
+  // also check, inside the timed touch, that its events reach the chip: layouts
+  // and hit tests of its own, which no finger costs the page.
+  const chip = page.getByRole('radio', { name: label, exact: true });
+  await chip.scrollIntoViewIfNeeded();
+  const box = await chip.boundingBox();
+  if (box === null) throw new Error(`The ${label} chip is not on the screen`);
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   // Given as text: tsx would wrap a function here in a helper the page lacks.
   await page.evaluate(`(() => {
     const probe = { touchAt: 0, drawnAt: 0 };
@@ -73,7 +81,7 @@ async function timeChip(page: Page, label: string, first: string, second: string
     });
     observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
   })()`);
-  await page.getByRole('radio', { name: label, exact: true }).tap();
+  await page.touchscreen.tap(at.x, at.y);
   await page.waitForFunction(() => ((window as Window).__filterProbe?.drawnAt ?? 0) > 0, undefined, { timeout: 10_000 });
   const probe = await page.evaluate(() => (window as Window).__filterProbe as Probe);
   return probe.drawnAt - probe.touchAt;
