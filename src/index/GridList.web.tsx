@@ -51,11 +51,14 @@ export function GridList({ species, renderCard, firstRows, paddingBottom, renewa
     setDrawn((rows) => reachRows(rows, shown));
   }, [onScrollY]);
 
-  // Told of the box's height after layout, so nothing reads it in the middle of a commit.
+  // Told of the box's size after layout, so nothing reads it in the middle of a commit. Its
+  // width goes on the box for the cards' names to scale to; written there before the frame
+  // is painted, so a rotation never shows them at the old width.
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (!box || typeof ResizeObserver !== 'function') return;
     const observer = new ResizeObserver(([entry]) => {
+      box.style.setProperty('--faunario-grid-box-width', `${entry.contentRect.width}px`);
       view.current = { top: box.scrollTop, height: entry.contentRect.height };
       setMeasured((n) => n + 1);
     });
