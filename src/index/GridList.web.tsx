@@ -91,9 +91,13 @@ export function GridList({ species, renderCard, firstRows, paddingBottom, renewa
   if (from > head) cards.push(<div key="gap" aria-hidden className="faunario-grid-gap" style={{ gridRowEnd: `span ${from - head}` }} />);
   for (let i = from * COLUMNS; i < Math.min(to * COLUMNS, species.length); i++) cards.push(renderCard(species[i]));
   const height = GRID_PADDING + rowCount * GRID_ROW_HEIGHT + paddingBottom;
+  // A grid of its own at every start over: the cards that go leave the page as one
+  // subtree instead of one by one, and the new ones are put together off the page and
+  // come in as one, where each card taken out of or put into the grid on show had the
+  // browser note and rework the grid again.
   return (
     <div ref={boxRef} className="faunario-grid-box" onScroll={handleScroll}>
-      <div className="faunario-grid" style={{ height }}>
+      <div key={renewal} className="faunario-grid" style={{ height }}>
         {cards}
       </div>
     </div>
