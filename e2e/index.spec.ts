@@ -124,6 +124,26 @@ test.describe('home grid', () => {
     }
   });
 
+  test('a long name shrinks to fit its card on a small phone, and is back at full size sideways', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openHome(page);
+    const nameOf = (id: number, name: string) => card(page, name, id).getByText(name, { exact: true });
+    /** The name's font size in pixels, and whether all of it shows. */
+    const fit = (id: number, name: string) =>
+      nameOf(id, name).evaluate((element) => ({
+        size: parseFloat(getComputedStyle(element).fontSize),
+        whole: element.scrollWidth <= element.clientWidth,
+      }));
+    expect(await fit(1, 'Bulbasaur')).toEqual({ size: 14, whole: true });
+    const narrow = await fit(4, 'Charmander');
+    expect(narrow.whole).toBe(true);
+    expect(narrow.size).toBeLessThan(14);
+    await page.setViewportSize({ width: 640, height: 320 });
+    await expect.poll(() => fit(4, 'Charmander')).toEqual({ size: 14, whole: true });
+    await page.setViewportSize({ width: 320, height: 640 });
+    await expect.poll(() => fit(4, 'Charmander')).toEqual(narrow);
+  });
+
   test('a blank submit stays on the grid', async ({ page }) => {
     await openHome(page);
     await search(page, '   ');

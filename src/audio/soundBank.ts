@@ -3,6 +3,7 @@ import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-aud
 import { isFeedbackOn } from './feedbackSettings';
 import { preparedClipTexts } from './soundClipCache';
 import { SOUND_CLIPS, type SoundName } from './soundClips';
+import { needsRewind, startSoon } from './soundStart';
 
 // One app-wide bank: each effect has its own player, so a sound triggered while
 // it still plays restarts rather than overlapping itself, while different
@@ -108,17 +109,30 @@ function releaseQuietly(player: AudioPlayer | null): void {
   }
 }
 
-function playSound(name: SoundName): void {
+/**
+ * `now` starts the sound in the call: the jump, heard with the tap that made
+ * it. `soon` lets the platform start it a moment later, after the frame that
+ * triggered it (soundStart.web.ts).
+ */
+function playSound(name: SoundName, when: 'now' | 'soon' = 'soon'): void {
   // Asked at every play, so the settings' switch counts from the next sound on.
   if (!isFeedbackOn('sound')) return;
-  const player = slots[SLOT[name]];
+  const slot = SLOT[name];
+  const player = slots[slot];
   if (player === null) return;
-  void rewindAndPlay(player);
+  if (when === 'now') {
+    void rewindAndPlay(player);
+    return;
+  }
+  startSoon(player, () => {
+    // An unload (or a reload) before the start has released this player.
+    if (slots[slot] === player) void rewindAndPlay(player);
+  });
 }
 
 async function rewindAndPlay(player: AudioPlayer): Promise<void> {
   try {
-    await player.seekTo(0);
+    if (needsRewind(player)) await player.seekTo(0);
     // An unload may have released the player during the seek; that play fails
     // and is dropped here.
     player.play();
@@ -128,7 +142,7 @@ async function rewindAndPlay(player: AudioPlayer): Promise<void> {
 }
 
 export function playJumpSound(): void {
-  playSound('jump');
+  playSound('jump', 'now');
 }
 export function playHitSound(): void {
   playSound('hit');

@@ -14,6 +14,7 @@ import {
   canvasTextWidth,
   type PokemonGridItemProps,
 } from './PokemonGridItem';
+import { COLUMNS, GRID_MAX_WIDTH, GRID_PADDING } from './gridLayout';
 import { speciesNumberLabel } from './speciesNumberLabel';
 import { WEB_SYSTEM_FONT_STACK } from './systemFontStack';
 
@@ -46,8 +47,8 @@ export const GridCard = memo(function GridCard({ id, slug, displayName, imageUrl
           that fails leaves its box empty and the card its size. */}
       <img key={imageUrl} className="faunario-card-art" src={imageUrl} alt="" loading="lazy" decoding="async" />
       {/* One line, smaller when a long name meets a narrow card, never broken inside a word. The
-          browser itself scales the name to the card's width (a container query), so neither a
-          rotation nor a new batch of cards makes the page lay itself out for a measure. */}
+          browser itself scales the name to the card's width, so neither a rotation nor a new
+          batch of cards makes the page lay itself out for a measure. */}
       <div dir="auto" className="faunario-card-name" style={nameScale(displayName)}>
         {displayName}
         {/* Read after the name, where the card shows the best as a picture only. An inline run
@@ -79,6 +80,16 @@ function rgba(colour: string, alpha: number): string {
   return `rgba(${channels.join(', ')}, ${alpha})`;
 }
 
+/**
+ * A card's inner width, worked out from the width of the grid's scroll box, which
+ * the grid writes on the box as `--faunario-grid-box-width` (the window's width
+ * until it has): the columns of the grid, less the card's margins and padding.
+ * A container query on every card measured the same width, but made the browser
+ * style each new card's texts again in the middle of laying the cards out, which
+ * at a chip tap cost as much as the rest of that layout.
+ */
+const CARD_INNER_WIDTH = `((min(var(--faunario-grid-box-width, 100vw), ${GRID_MAX_WIDTH}px) - ${2 * GRID_PADDING}px) / ${COLUMNS} - ${2 * (CARD_MARGIN + CARD_PADDING_X)}px)`;
+
 // What react-native-web gives a view and a text of the Pressable card, written once for every card.
 const SHEET = `
 .faunario-card {
@@ -88,7 +99,6 @@ const SHEET = `
   border: 0 solid black; border-radius: 16px; background-color: ${NEUTRALS.white};
   box-shadow: 0px 2px 6px 0px ${rgba(NEUTRALS.shadowBlack, 0.08)};
   list-style: none; text-decoration: none; cursor: pointer; touch-action: manipulation;
-  container-type: inline-size;
 }
 .faunario-card:active { opacity: 0.7; transform: scale(0.98); }
 .faunario-card-mark {
@@ -113,13 +123,10 @@ const SHEET = `
 .faunario-card-spoken { font-size: 0; }
 /* Full size while the name fits the card's inner width, else scaled down to it in half steps
    (smoothly where the browser lacks round()), never below the smallest size. */
-.faunario-card-name { font-size: ${NAME_SIZE}px; }
-@supports (width: 1cqw) {
-  .faunario-card-name { font-size: max(${MIN_NAME_SIZE}px, min(${NAME_SIZE}px, calc(100cqw * var(--faunario-name-scale, 1)))); }
-}
-@supports (width: round(down, 1.2px, 0.5px)) and (width: 1cqw) {
+.faunario-card-name { font-size: max(${MIN_NAME_SIZE}px, min(${NAME_SIZE}px, calc(${CARD_INNER_WIDTH} * var(--faunario-name-scale, 1)))); }
+@supports (width: round(down, 1.2px, 0.5px)) {
   .faunario-card-name {
-    font-size: max(${MIN_NAME_SIZE}px, min(${NAME_SIZE}px, round(down, calc(100cqw * var(--faunario-name-scale, 1)), 0.5px)));
+    font-size: max(${MIN_NAME_SIZE}px, min(${NAME_SIZE}px, round(down, calc(${CARD_INNER_WIDTH} * var(--faunario-name-scale, 1)), 0.5px)));
   }
 }
 `;

@@ -51,11 +51,14 @@ export function GridList({ species, renderCard, firstRows, paddingBottom, renewa
     setDrawn((rows) => reachRows(rows, shown));
   }, [onScrollY]);
 
-  // Told of the box's height after layout, so nothing reads it in the middle of a commit.
+  // Told of the box's size after layout, so nothing reads it in the middle of a commit. Its
+  // width goes on the box for the cards' names to scale to; written there before the frame
+  // is painted, so a rotation never shows them at the old width.
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (!box || typeof ResizeObserver !== 'function') return;
     const observer = new ResizeObserver(([entry]) => {
+      box.style.setProperty('--faunario-grid-box-width', `${entry.contentRect.width}px`);
       view.current = { top: box.scrollTop, height: entry.contentRect.height };
       setMeasured((n) => n + 1);
     });
@@ -88,9 +91,13 @@ export function GridList({ species, renderCard, firstRows, paddingBottom, renewa
   if (from > head) cards.push(<div key="gap" aria-hidden className="faunario-grid-gap" style={{ gridRowEnd: `span ${from - head}` }} />);
   for (let i = from * COLUMNS; i < Math.min(to * COLUMNS, species.length); i++) cards.push(renderCard(species[i]));
   const height = GRID_PADDING + rowCount * GRID_ROW_HEIGHT + paddingBottom;
+  // A grid of its own at every start over: the cards that go leave the page as one
+  // subtree instead of one by one, and the new ones are put together off the page and
+  // come in as one, where each card taken out of or put into the grid on show had the
+  // browser note and rework the grid again.
   return (
     <div ref={boxRef} className="faunario-grid-box" onScroll={handleScroll}>
-      <div className="faunario-grid" style={{ height }}>
+      <div key={renewal} className="faunario-grid" style={{ height }}>
         {cards}
       </div>
     </div>

@@ -28,6 +28,14 @@ export const TypeChip = memo(function TypeChip({ type, label, fill, text, chosen
     observer.observe(row);
     return () => observer.disconnect();
   }, [key, onPlace]);
+  useLayoutEffect(() => {
+    const node = ref.current;
+    if (!node) return;
+    for (const type of KEPT_HERE) node.addEventListener(type, stopHere);
+    return () => {
+      for (const type of KEPT_HERE) node.removeEventListener(type, stopHere);
+    };
+  }, []);
   return (
     <button
       ref={ref}
@@ -47,6 +55,40 @@ export const TypeChip = memo(function TypeChip({ type, label, fill, text, chosen
     </button>
   );
 });
+
+/**
+ * What a press on a chip sends up the page before its click, and no one above it
+ * needs: the chip takes its press as a click, and the row's scroll view, a
+ * responder that keeps taps handled (it dismisses no keyboard for them), does
+ * nothing with it. Each still ran for every tap, between the touch and the
+ * click that draws the new grid: the responder system's document listeners for
+ * the touch and the mouse events the browser makes of it, and React's root
+ * listener looking for handlers up the whole tree. The click, the keys and the
+ * focus go on up; the browser still scrolls the row under a dragging finger.
+ */
+const KEPT_HERE = [
+  'touchstart',
+  'touchmove',
+  'touchend',
+  'touchcancel',
+  'pointerdown',
+  'pointermove',
+  'pointerup',
+  'pointercancel',
+  'pointerover',
+  'pointerout',
+  'gotpointercapture',
+  'lostpointercapture',
+  'mouseover',
+  'mouseout',
+  'mousemove',
+  'mousedown',
+  'mouseup',
+] as const;
+
+function stopHere(event: Event): void {
+  event.stopPropagation();
+}
 
 // What react-native-web gives the Pressable chip's views and text, written once for every chip.
 const SHEET = `
