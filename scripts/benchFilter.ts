@@ -55,6 +55,9 @@ async function timeChip(page: Page, label: string, first: string, second: string
   // also check, inside the timed touch, that its events reach the chip: layouts
   // and hit tests of its own, which no finger costs the page.
   const chip = page.getByRole('radio', { name: label, exact: true });
+  // Touches held over the whole app (a moment after the stack moves) would take the tap: none
+  // are held after a chip's choice, but an export built before that was fixed still holds them.
+  await page.getByTestId('press-shield').waitFor({ state: 'detached' });
   await chip.scrollIntoViewIfNeeded();
   const box = await chip.boundingBox();
   if (box === null) throw new Error(`The ${label} chip is not on the screen`);
