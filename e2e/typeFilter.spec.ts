@@ -50,6 +50,8 @@ test('Fire keeps its twelve species, in number order, through a visit to Charman
 test('a chip tapped just after another is chosen too: choosing a type holds no touches', async ({ page }) => {
   await openIndex(page);
   await expect(page.getByRole('progressbar', { name: 'Loading types...' })).toHaveCount(0);
+  // Opening the index held touches a moment, as every move of the stack does; that hold is over.
+  await expect(page.getByTestId('press-shield')).toHaveCount(0);
   // Pressed where a finger would, not through the locator, which would wait out anything held over the chip.
   const middle = async (name: string) => {
     const box = await chip(page, name).boundingBox();
