@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { keepEventsHere } from '../ui/keepEventsHere';
 import type { PlayAreaSurfaceProps } from './PlayAreaSurface';
 
 export type { PlayAreaSurfaceProps } from './PlayAreaSurface';
@@ -78,13 +79,13 @@ export function PlayAreaSurface({ surfaceRef, onTap, children, style, accessibil
       area.addEventListener('click', handleClick);
       area.addEventListener('touchend', handleTouchEnd);
       area.addEventListener('keydown', handleKeyDown);
-      for (const type of KEPT_HERE) area.addEventListener(type, stopHere);
+      const letEventsGo = keepEventsHere(area, KEPT_HERE);
       return () => {
         area.removeEventListener('pointerdown', handlePointerDown);
         area.removeEventListener('click', handleClick);
         area.removeEventListener('touchend', handleTouchEnd);
         area.removeEventListener('keydown', handleKeyDown);
-        for (const type of KEPT_HERE) area.removeEventListener(type, stopHere);
+        letEventsGo();
         if (surfaceRef.current === node) surfaceRef.current = null;
       };
     },
@@ -118,10 +119,6 @@ const KEPT_HERE = [
   'gotpointercapture',
   'lostpointercapture',
 ] as const;
-
-function stopHere(event: Event): void {
-  event.stopPropagation();
-}
 
 const styles = StyleSheet.create({
   // As a Pressable's: no double-tap zoom to wait for, so a tap is reported at once.

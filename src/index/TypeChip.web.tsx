@@ -1,6 +1,7 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 
 import { DecorativeIcon } from '../ui/DecorativeIcon';
+import { keepEventsHere } from '../ui/keepEventsHere';
 import { addPageStyleSheet } from '../ui/pageStyleSheet';
 import { NEUTRALS } from '../theme/palette';
 import { WEB_SYSTEM_FONT_STACK } from './systemFontStack';
@@ -30,11 +31,7 @@ export const TypeChip = memo(function TypeChip({ type, label, fill, text, chosen
   }, [key, onPlace]);
   useLayoutEffect(() => {
     const node = ref.current;
-    if (!node) return;
-    for (const type of KEPT_HERE) node.addEventListener(type, stopHere);
-    return () => {
-      for (const type of KEPT_HERE) node.removeEventListener(type, stopHere);
-    };
+    return node ? keepEventsHere(node, KEPT_HERE) : undefined;
   }, []);
   return (
     <button
@@ -85,10 +82,6 @@ const KEPT_HERE = [
   'mousedown',
   'mouseup',
 ] as const;
-
-function stopHere(event: Event): void {
-  event.stopPropagation();
-}
 
 // What react-native-web gives the Pressable chip's views and text, written once for every chip.
 const SHEET = `
