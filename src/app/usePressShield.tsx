@@ -1,5 +1,5 @@
 import type { NavigationState } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { PressShield } from './PressShield';
@@ -20,8 +20,8 @@ export function usePressShield() {
   // nothing: held there, the next tap on the same screen would be lost, and on
   // the phones, where no transition ends, every touch for over a second.
   const place = useRef<string | null>(null);
-  const onNavigated = useMemo(
-    () => (state: NavigationState | undefined) => {
+  const onNavigated = useCallback(
+    (state: NavigationState | undefined) => {
       const now = stackPlace(state);
       if (now === place.current) return;
       place.current = now;
@@ -31,12 +31,9 @@ export function usePressShield() {
   );
 
   // The stack a launch or an address opens on: no move, and the first change of params is none either.
-  const onReady = useMemo(
-    () => (state: NavigationState | undefined) => {
-      place.current = stackPlace(state);
-    },
-    [],
-  );
+  const onReady = useCallback((state: NavigationState | undefined) => {
+    place.current = stackPlace(state);
+  }, []);
 
   const screenListeners = useMemo(() => ({ transitionEnd: () => gate.transitionEnded() }), [gate]);
   const shield = held ? <PressShield /> : null;
